@@ -1,0 +1,72 @@
+import { APIRequestContext, test as base, expect } from '@playwright/test';
+
+// The stand-in is plain JavaScript beside the app; its types are what the tests read here.
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore: no declarations for the stand-in module
+import { startStandIn } from '../stand-in/server.mjs';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface PlannedFailure {
+  path: string;
+  status: number;
+  method?: string;
+  times?: number;
+  body?: unknown;
+}
+
+/** The stand-in of one test worker, steered through its control addresses. */
+export class StandIn {
+  constructor(
+    readonly url: string,
+    private readonly request: APIRequestContext,
+  ) {}
+
+  /** The address of a housing association server, as the app stores it. */
+  serverUrl(slug: string): string {
+    return `${this.url}/ha/${slug}`;
+  }
+
+  async reset(): Promise<void> {
+    await this.request.post(`${this.url}/__control/reset`);
+  }
+
+  async fail(failure: PlannedFailure): Promise<void> {
+    await this.request.post(`${this.url}/__control/fail`, { data: failure });
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.request.get(`${this.url}/__control/requests`)).json();
+  }
+
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((r) => r.path.endsWith(path));
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }, { standInUrl: string }>({
+  standInUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const staticDir = `${process.env['E2E_DIST'] ?? 'dist/e2e'}/browser`;
+      const server = await startStandIn({ port: 0, staticDir });
+      await use(server.url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ standInUrl, request }, use) => {
+    const standIn = new StandIn(standInUrl, request);
+    await standIn.reset();
+    await use(standIn);
+  },
+  baseURL: async ({ standInUrl }, use) => use(standInUrl),
+});
+
+export { expect };

@@ -1,0 +1,33 @@
+import { seedStore } from './app-store';
+import { expect, test } from './stand-in';
+
+test.describe('translations', () => {
+  test.beforeEach(async ({ standIn }) => {
+    await standIn.fail({ path: '/api/v1/client/', status: 503 });
+  });
+
+  const cases = [
+    { language: undefined, text: 'Usługa czasowo niedostępna', close: 'Zamknij' },
+    { language: 'en', text: 'The service is temporarily unavailable', close: 'Close' },
+    { language: 'de', text: 'Der Dienst ist vorübergehend nicht verfügbar', close: 'Schließen' },
+  ];
+  for (const { language, text, close } of cases) {
+    test(`a stored user with language ${language ?? 'none'} reads its texts`, async ({
+      page,
+      standIn,
+    }) => {
+      await seedStore(page, {
+        'common/server': { name: 'Alfa', url: standIn.serverUrl('alpha'), active: true },
+        'common/housing_association': { name: 'Alfa' },
+        ...(language
+          ? { 'common/user': { id: 99, groups: [], user_language_code: language } }
+          : {}),
+      });
+
+      await page.goto('/');
+
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByRole('button', { name: close })).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,59 @@
+// `npm test`: lint, type check, unit tests, production build, browser tests; the last line
+// adds up both suites.
+import { spawn } from 'node:child_process';
+
+const env = { ...process.env, TZ: 'Europe/Warsaw', FORCE_COLOR: '0', NO_COLOR: '1' };
+const totals = { passed: 0, failed: 0 };
+
+function run(command, args, count) {
+  return new Promise((done) => {
+    console.log(`\n> ${command} ${args.join(' ')}`);
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        output += chunk;
+        process.stdout.write(chunk);
+      });
+    }
+    child.on('exit', (code) => {
+      count?.(output);
+      done(code === 0);
+    });
+  });
+}
+
+function countVitest(output) {
+  const line = output.split('\n').findLast((l) => /^\s*Tests\s/.test(l)) ?? '';
+  totals.passed += Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
+  totals.failed += Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
+}
+
+function countPlaywright(output) {
+  totals.passed += Number(/^\s*(\d+) passed/m.exec(output)?.[1] ?? 0);
+  totals.failed += Number(/^\s*(\d+) failed/m.exec(output)?.[1] ?? 0);
+  totals.failed += Number(/^\s*(\d+) flaky/m.exec(output)?.[1] ?? 0);
+}
+
+const steps = [
+  ['npx', ['eslint', '.']],
+  ['npx', ['prettier', '--check', '.']],
+  ['npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
+  ['npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
+  ['npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']],
+  ['npx', ['ng', 'test', '--watch=false'], countVitest],
+  ['npx', ['ng', 'build']],
+  ['npx', ['ng', 'build', '--configuration', 'e2e']],
+  ['npx', ['playwright', 'test'], countPlaywright],
+];
+
+let ok = true;
+for (const [command, args, count] of steps) {
+  if (!(await run(command, args, count))) {
+    ok = false;
+    if (!count) break;
+  }
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(ok && totals.failed === 0 ? 0 : 1);

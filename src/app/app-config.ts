@@ -1,0 +1,47 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { MAT_DATE_LOCALE } from '@angular/material/core';
+import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
+import { provideRouter, withHashLocation, withInMemoryScrolling } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { pl } from 'date-fns/locale';
+
+import { routes } from './app.routes';
+import { REQUEST_CHAIN } from './shell/http/request-chain';
+import { ErrorReporting } from './shell/platform/error-reporting';
+import { KeyValueStore } from './shell/platform/key-value-store';
+import { ReportingErrorHandler } from './shell/start-up/reporting-error-handler';
+
+/** The root providers; the error-reporting client is made before the app starts. */
+export function appConfig(errorReporting: ErrorReporting): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideZonelessChangeDetection(),
+      { provide: ErrorReporting, useValue: errorReporting },
+      { provide: ErrorHandler, useClass: ReportingErrorHandler },
+      { provide: LOCALE_ID, useValue: 'pl' },
+      provideAppInitializer(() => inject(KeyValueStore).load()),
+      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
+      provideRouter(
+        routes,
+        withHashLocation(),
+        withInMemoryScrolling({ scrollPositionRestoration: 'enabled' }),
+      ),
+      provideTranslateService({
+        loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      }),
+      provideDateFnsAdapter(),
+      { provide: MAT_DATE_LOCALE, useValue: pl },
+    ],
+  };
+}

@@ -1,0 +1,72 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { BrandService } from '../brand/brand-service';
+import { AppSettingsService } from '../store/app-settings-service';
+import { User } from '../store/user';
+import { NONE_OPEN_STATUS, TimeTrackingService } from '../work-time/time-tracking-service';
+
+/** Opens the start page of the signed-in user's group. */
+@Injectable({ providedIn: 'root' })
+export class EntryPointService {
+  private readonly router = inject(Router);
+  private readonly brand = inject(BrandService);
+  private readonly appSettings = inject(AppSettingsService);
+  private readonly timeTrackingService = inject(TimeTrackingService);
+
+  navigateToDefaultUserView(user: User | undefined): void {
+    const page = this.startPage(user);
+    if (page !== null) {
+      this.open(page);
+    } else if (user?.isCaretaker) {
+      this.openCaretakerPage();
+    }
+  }
+
+  /** The fixed start page of a group; null for caretakers and users of no known group. */
+  private startPage(user: User | undefined): string | null {
+    if (!user) {
+      return '/';
+    }
+    if (user.isTenant) {
+      const server = this.appSettings.loadServerInformation();
+      return server?.url === this.brand.getKelvoraServerUrl() ? '/kelvora' : '/issues/user';
+    }
+    if (user.isEmployee || user.is_superuser) {
+      return '/issues-employee/employee';
+    }
+    if (user.isContractor) {
+      return '/issues-contractor/contractor';
+    }
+    return null;
+  }
+
+  /** Only the server's "none open" answer means none is open; other failures stay put. */
+  private openCaretakerPage(): void {
+    this.timeTrackingService.checkForWork().subscribe({
+      next: () =>
+        this.timeTrackingService.checkForBreak().subscribe({
+          next: () => this.open('/maintenance/caretaker/break'),
+          error: (error: unknown) => {
+            if (isNoneOpen(error)) {
+              this.open('/maintenance/caretaker/work-on');
+            }
+          },
+        }),
+      error: (error: unknown) => {
+        if (isNoneOpen(error)) {
+          this.open('/maintenance/caretaker/start');
+        }
+      },
+    });
+  }
+
+  private open(path: string): void {
+    void this.router.navigateByUrl(path);
+  }
+}
+
+function isNoneOpen(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === NONE_OPEN_STATUS;
+}

@@ -1,0 +1,29 @@
+import { Provider } from '@angular/core';
+
+import { AppPlatform } from './app-platform';
+import { FakeAppPlatform } from './app-platform.fake';
+import { DeviceInfo } from './device-info';
+import { FakeDeviceInfo } from './device-info.fake';
+import { ErrorReporting } from './error-reporting';
+import { FakeErrorReporting } from './error-reporting.fake';
+import { FontObserver } from './font-observer';
+import { FakeFontObserver } from './font-observer.fake';
+import { KeyValueStore } from './key-value-store';
+import { FakeKeyValueStore } from './key-value-store.fake';
+import { NetworkStatus } from './network-status';
+import { FakeNetworkStatus } from './network-status.fake';
+import { SystemBrowser } from './system-browser';
+import { FakeSystemBrowser } from './system-browser.fake';
+
+/** Every phone service replaced by its fake; tests reach a fake through `TestBed.inject`. */
+export function providePlatformFakes(): Provider[] {
+  return [
+    { provide: AppPlatform, useClass: FakeAppPlatform },
+    { provide: DeviceInfo, useClass: FakeDeviceInfo },
+    { provide: ErrorReporting, useClass: FakeErrorReporting },
+    { provide: FontObserver, useClass: FakeFontObserver },
+    { provide: KeyValueStore, useClass: FakeKeyValueStore },
+    { provide: NetworkStatus, useClass: FakeNetworkStatus },
+    { provide: SystemBrowser, useClass: FakeSystemBrowser },
+  ];
+}

@@ -1,0 +1,198 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { EntryPointService } from '../entry-point/entry-point-service';
+import { REQUEST_CHAIN } from '../http/request-chain';
+import { AppPlatform } from '../platform/app-platform';
+import { FakeAppPlatform } from '../platform/app-platform.fake';
+import { ErrorReporting } from '../platform/error-reporting';
+import { FakeErrorReporting } from '../platform/error-reporting.fake';
+import { FontObserver } from '../platform/font-observer';
+import { FakeFontObserver } from '../platform/font-observer.fake';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NetworkStatus } from '../platform/network-status';
+import { FakeNetworkStatus } from '../platform/network-status.fake';
+import { providePlatformFakes } from '../platform/platform.fake';
+import { StoreKey } from '../store/store-keys';
+import { TosService } from '../terms/tos-service';
+import { RootComponent } from './root';
+
+const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
+const TENANT = { id: 7, groups: ['Tenant'], user_language_code: 'en' };
+const CLIENT = { name: 'Alfa' };
+
+interface Seed {
+  user?: object;
+  token?: boolean;
+  client?: boolean;
+  appSettings?: object;
+  fontFails?: boolean;
+}
+
+async function start(seed: Seed = {}) {
+  TestBed.configureTestingModule({
+    providers: [
+      providePlatformFakes(),
+      provideRouter([{ path: '**', children: [] }]),
+      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore);
+  store.set(StoreKey.SERVER, JSON.stringify(SERVER));
+  if (seed.user) store.set(StoreKey.USER, JSON.stringify(seed.user));
+  if (seed.token) store.set(StoreKey.AUTH_KEY, JSON.stringify({ key: 'tok' }));
+  if (seed.client) store.set(StoreKey.HOUSING_ASSOCIATION, JSON.stringify(CLIENT));
+  if (seed.appSettings) store.set(StoreKey.APP_SETTINGS, JSON.stringify(seed.appSettings));
+
+  if (seed.fontFails) {
+    (TestBed.inject(FontObserver) as FakeFontObserver).outcome = Promise.reject(new Error('x'));
+  }
+  const navigate = vi.spyOn(TestBed.inject(EntryPointService), 'navigateToDefaultUserView');
+  const use = vi.spyOn(TestBed.inject(TranslateService), 'use');
+  const fixture = TestBed.createComponent(RootComponent);
+  await fixture.whenStable();
+  return {
+    fixture,
+    store,
+    navigate,
+    use,
+    backend: TestBed.inject(HttpTestingController),
+    platform: TestBed.inject(AppPlatform) as FakeAppPlatform,
+    reporting: TestBed.inject(ErrorReporting) as FakeErrorReporting,
+  };
+}
+
+/** Answers the start-up fetches, the user with the given record. */
+function flushStartUp(backend: HttpTestingController, user: object): void {
+  for (const request of backend.match(() => true)) {
+    request.flush(request.request.url.endsWith('/auth/user/') ? user : {});
+  }
+}
+
+describe('RootComponent', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    document.body.className = '';
+  });
+
+  it('starts a signed-in user on the stored record and refreshes the records', async () => {
+    const { backend, navigate, use, store } = await start({
+      user: TENANT,
+      token: true,
+      client: true,
+    });
+
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ id: 7, isTenant: true }));
+    expect(use).toHaveBeenCalledWith('en');
+    backend.expectOne(`${SERVER.url}/api/v1/auth/user/`).flush({ ...TENANT, first_name: 'Ala' });
+    backend.expectOne(`${SERVER.url}/api/v1/client/`).flush({ name: 'Alfa 2' });
+    backend.expectOne(`${SERVER.url}/api/v1/client/agreements/`).flush({ terms_of_service: {} });
+
+    expect(JSON.parse(store.get(StoreKey.USER)!).first_name).toBe('Ala');
+    expect(JSON.parse(store.get(StoreKey.HOUSING_ASSOCIATION)!).name).toBe('Alfa 2');
+    expect(store.get(StoreKey.AGREEMENTS)).toBe('{"terms_of_service":{}}');
+  });
+
+  it('sends nothing at a cold start without a user or client', async () => {
+    const { navigate, use } = await start();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(use).toHaveBeenCalledWith('pl');
+  });
+
+  it('keeps the stored records when a refresh fails', async () => {
+    const { backend, store } = await start({ user: TENANT, token: true, client: true });
+    backend
+      .expectOne(`${SERVER.url}/api/v1/auth/user/`)
+      .flush({}, { status: 500, statusText: 'x' });
+    backend
+      .expectOne(`${SERVER.url}/api/v1/client/`)
+      .error(new ProgressEvent('error'), { status: 0 });
+    backend
+      .expectOne(`${SERVER.url}/api/v1/client/agreements/`)
+      .flush({}, { status: 503, statusText: 'x' });
+    expect(JSON.parse(store.get(StoreKey.USER)!)).toEqual(TENANT);
+    expect(JSON.parse(store.get(StoreKey.HOUSING_ASSOCIATION)!)).toEqual(CLIENT);
+    expect(store.get(StoreKey.AGREEMENTS)).toBeNull();
+  });
+
+  it('shows the offline banner only after a change reports no connection', async () => {
+    const { fixture } = await start();
+    const network = TestBed.inject(NetworkStatus) as FakeNetworkStatus;
+    const banner = () => fixture.nativeElement.querySelector('[role="alert"]');
+    expect(banner()).toBeNull();
+    network.changes.next({ connected: false });
+    await fixture.whenStable();
+    expect(banner()?.textContent).toContain('Brak połączenia z Internetem');
+    network.changes.next({ connected: true });
+    await fixture.whenStable();
+    expect(banner()).toBeNull();
+  });
+
+  it.each([
+    { appSettings: { bigFont: true }, bigFont: true },
+    { appSettings: { bigFont: false }, bigFont: false },
+    { appSettings: undefined, bigFont: false },
+  ])('marks the body for $appSettings', async ({ appSettings, bigFont }) => {
+    await start({ appSettings });
+    await Promise.resolve();
+    expect(document.body.classList.contains('big-font')).toBe(bigFont);
+    expect(document.body.classList.contains('material-icons-loaded')).toBe(true);
+  });
+
+  it('leaves the icons hidden when the font fails to load', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await start({ fontFails: true });
+    await Promise.resolve();
+    expect(document.body.classList.contains('material-icons-loaded')).toBe(false);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  describe('on resume', () => {
+    it('refreshes the user and agreements, runs the gates and reports the user', async () => {
+      const { backend, platform, reporting } = await start({
+        user: TENANT,
+        token: true,
+        client: true,
+      });
+      flushStartUp(backend, TENANT);
+      const checkRules = vi.spyOn(TestBed.inject(TosService), 'checkRules');
+
+      platform.resume();
+
+      backend.expectOne(`${SERVER.url}/api/v1/auth/user/`).flush(TENANT);
+      backend.expectOne(`${SERVER.url}/api/v1/client/agreements/`).flush({});
+      backend.expectNone(`${SERVER.url}/api/v1/client/`);
+      expect(checkRules).toHaveBeenCalled();
+      expect(reporting.user).toEqual({ id: '7', groups: ['Tenant'] });
+    });
+
+    it('fetches nothing without a client and clears the reported user', async () => {
+      const { backend, platform, reporting } = await start();
+      platform.appStateChanges.next({ isActive: false });
+      expect(reporting.user).toBeUndefined();
+      platform.resume();
+      backend.expectNone(() => true);
+      expect(reporting.user).toBeNull();
+    });
+
+    it('opens the terms screen for a user who must accept them', async () => {
+      const { backend, platform } = await start({
+        user: { ...TENANT, terms_of_service_need_acceptance: true },
+        token: true,
+      });
+      const user = { ...TENANT, terms_of_service_need_acceptance: true };
+      flushStartUp(backend, user);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      platform.resume();
+      flushStartUp(backend, user);
+      expect(navigate).toHaveBeenCalledWith('/settings/tos-accept');
+    });
+  });
+});

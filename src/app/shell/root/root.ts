@@ -1,0 +1,123 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, afterNextRender, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+
+import { AgreementsService } from '../account/agreements-service';
+import { ClientService } from '../account/client-service';
+import { UserService } from '../account/user-service';
+import { BackButtonService } from '../back-button/back-button-service';
+import { EntryPointService } from '../entry-point/entry-point-service';
+import { LanguageService } from '../language/language-service';
+import { AppPlatform } from '../platform/app-platform';
+import { ErrorReporting } from '../platform/error-reporting';
+import { FontObserver } from '../platform/font-observer';
+import { NetworkStatus } from '../platform/network-status';
+import { PushNotificationsService } from '../push/push-notifications-service';
+import { GlobalsService } from '../start-up/globals-service';
+import { AppSettingsService } from '../store/app-settings-service';
+import { StoreKey } from '../store/store-keys';
+import { UserRecord } from '../store/user';
+import { TosService } from '../terms/tos-service';
+import { AppVersionService } from '../version-gate/app-version-service';
+
+const ICON_FONT = 'Material Icons';
+
+/** The offline banner above the routed screen; starts the app and keeps it current. */
+@Component({
+  selector: 'app-root',
+  imports: [RouterOutlet],
+  templateUrl: './root.html',
+  styleUrl: './root.scss',
+})
+export class RootComponent {
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly appSettings = inject(AppSettingsService);
+  private readonly appPlatform = inject(AppPlatform);
+  private readonly networkStatus = inject(NetworkStatus);
+  private readonly fontObserver = inject(FontObserver);
+  private readonly errorReporting = inject(ErrorReporting);
+  private readonly pushService = inject(PushNotificationsService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly entryPointService = inject(EntryPointService);
+  private readonly languageService = inject(LanguageService);
+  private readonly userService = inject(UserService);
+  private readonly clientService = inject(ClientService);
+  private readonly agreementsService = inject(AgreementsService);
+  private readonly appVersionService = inject(AppVersionService);
+  private readonly tosService = inject(TosService);
+  private readonly globals = inject(GlobalsService);
+
+  /** The app starts assuming a connection. */
+  protected readonly internetConnection = signal(true);
+  private readonly user = this.appSettings.loadUser();
+
+  constructor() {
+    this.pushService.initPushNotifications();
+    this.backButtonService.setBackButton();
+    if (this.user) {
+      this.entryPointService.navigateToDefaultUserView(this.user);
+    }
+    void this.languageService.chooseLanguage(this.user);
+    this.refreshUser();
+    if (this.appSettings.loadClientData()) {
+      this.clientService
+        .getClient()
+        .subscribe((client) => this.appSettings.storeClientData(client));
+    }
+    this.refreshAgreements();
+    this.networkStatus.changes
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ connected }) => this.internetConnection.set(connected));
+    // Not awaited: the later steps do not wait for the icon font.
+    this.fontObserver.load(ICON_FONT).then(
+      () => this.document.body.classList.add('material-icons-loaded'),
+      () => console.warn(`The icon font "${ICON_FONT}" could not be loaded.`),
+    );
+    this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
+    this.appPlatform.appStateChanges
+      .pipe(
+        filter(({ isActive }) => isActive),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.resume());
+
+    afterNextRender(() => {
+      if (this.globals.globalAppSettings?.bigFont) {
+        this.document.body.classList.add('big-font');
+      }
+    });
+  }
+
+  private resume(): void {
+    this.refreshUser();
+    this.refreshAgreements();
+    this.pushService.initPushNotifications();
+    this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
+    this.tosService.checkRules();
+    this.reportCurrentUser();
+  }
+
+  private refreshUser(): void {
+    if (this.appSettings.isUserLoggedIn()) {
+      this.userService.readMe().subscribe((user) => this.appSettings.storeUser(user));
+    }
+  }
+
+  private refreshAgreements(): void {
+    if (this.appSettings.loadClientData()) {
+      this.agreementsService
+        .getAgreements()
+        .subscribe((agreements) => this.appSettings.storeAgreements(agreements));
+    }
+  }
+
+  private reportCurrentUser(): void {
+    const user = this.appSettings.getObject<UserRecord>(StoreKey.USER);
+    this.errorReporting.setUser(
+      user?.id !== undefined && user.groups ? { id: String(user.id), groups: user.groups } : null,
+    );
+  }
+}

@@ -1,0 +1,17 @@
+/** The open workday as the server answers it. */
+export interface Workday {
+  start: string;
+  [field: string]: unknown;
+}
+
+/** The open break as the server answers it. */
+export interface WorkBreak {
+  start: string;
+  [field: string]: unknown;
+}
+
+/** One break of the day's local log; `end` is absent while the break is open. */
+export interface BreakLogEntry {
+  start: string;
+  end?: string;
+}
