@@ -18,6 +18,11 @@ export interface Environment {
   readonly serverScheme: 'https://' | 'http://';
   /** Development builds may open and show plain "http" addresses on loopback. */
   readonly allowLoopbackHttp: boolean;
+  /**
+   * Development builds let browser tests script the phone (platform, version, back button,
+   * resume) through `window.halvenorTestPlatform`.
+   */
+  readonly testHooks: boolean;
   readonly brand: BrandConfig;
 }
 

@@ -15,6 +15,7 @@ export const environment: Environment = {
   errorReportingRelease: 'halvenor@dev',
   serverScheme: 'http://',
   allowLoopbackHttp: true,
+  testHooks: true,
   brand: {
     name: 'Halvenor',
     logoUrl: 'assets/halvenor-logo.svg',

@@ -11,6 +11,7 @@ export const environment: Environment = {
   errorReportingRelease: 'halvenor@1.0.0',
   serverScheme: 'https://',
   allowLoopbackHttp: false,
+  testHooks: false,
   brand: {
     name: 'Halvenor',
     logoUrl: 'assets/halvenor-logo.svg',

@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Observable } from 'rxjs';
+import { Observable, Subject, merge } from 'rxjs';
 
+import { BUILD_SETTINGS } from '../brand/build-settings';
 import { fromPluginListener } from './plugin-listener';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -16,7 +17,7 @@ export interface AppInfo {
 }
 
 /** The phone's app services: platform, installed version, foreground changes, back button. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppPlatform() })
+@Injectable({ providedIn: 'root', useFactory: createAppPlatform })
 export abstract class AppPlatform {
   abstract getPlatform(): PlatformName;
   abstract getAppInfo(): Promise<AppInfo>;
@@ -47,4 +48,60 @@ export class CapacitorAppPlatform extends AppPlatform {
   exitApp(): void {
     void App.exitApp();
   }
+}
+
+/**
+ * What a browser test puts on `window.halvenorTestPlatform` before the app starts; the app
+ * adds the functions that let the test press the back button and bring the app back.
+ */
+export interface TestPlatformScript {
+  platform: PlatformName;
+  version: string;
+  exitCount?: number;
+  pressBack?: () => void;
+  resume?: () => void;
+}
+
+declare global {
+  interface Window {
+    halvenorTestPlatform?: TestPlatformScript;
+  }
+}
+
+/** The phone as a browser test scripts it; only development builds use it. */
+export class ScriptedAppPlatform extends AppPlatform {
+  private readonly backPresses = new Subject<void>();
+  private readonly resumes = new Subject<AppState>();
+
+  readonly appStateChanges: Observable<AppState> = merge(
+    this.resumes,
+    fromPluginListener<AppState>((listener) => App.addListener('appStateChange', listener)),
+  );
+  readonly backButton: Observable<void> = this.backPresses;
+
+  constructor(private readonly script: TestPlatformScript) {
+    super();
+    script.exitCount = 0;
+    script.pressBack = () => this.backPresses.next();
+    script.resume = () => this.resumes.next({ isActive: true });
+  }
+
+  getPlatform(): PlatformName {
+    return this.script.platform;
+  }
+
+  getAppInfo(): Promise<AppInfo> {
+    return Promise.resolve({ version: this.script.version });
+  }
+
+  exitApp(): void {
+    this.script.exitCount = (this.script.exitCount ?? 0) + 1;
+  }
+}
+
+function createAppPlatform(): AppPlatform {
+  const script = globalThis.window?.halvenorTestPlatform;
+  return inject(BUILD_SETTINGS).testHooks && script
+    ? new ScriptedAppPlatform(script)
+    : new CapacitorAppPlatform();
 }

@@ -9,6 +9,7 @@ import { ClientService } from '../account/client-service';
 import { UserService } from '../account/user-service';
 import { BackButtonService } from '../back-button/back-button-service';
 import { EntryPointService } from '../entry-point/entry-point-service';
+import { afterErrorPolicy } from '../http/error-policy';
 import { LanguageService } from '../language/language-service';
 import { AppPlatform } from '../platform/app-platform';
 import { ErrorReporting } from '../platform/error-reporting';
@@ -65,6 +66,7 @@ export class RootComponent {
     if (this.appSettings.loadClientData()) {
       this.clientService
         .getClient()
+        .pipe(afterErrorPolicy())
         .subscribe((client) => this.appSettings.storeClientData(client));
     }
     this.refreshAgreements();
@@ -102,7 +104,10 @@ export class RootComponent {
 
   private refreshUser(): void {
     if (this.appSettings.isUserLoggedIn()) {
-      this.userService.readMe().subscribe((user) => this.appSettings.storeUser(user));
+      this.userService
+        .readMe()
+        .pipe(afterErrorPolicy())
+        .subscribe((user) => this.appSettings.storeUser(user));
     }
   }
 
@@ -110,6 +115,7 @@ export class RootComponent {
     if (this.appSettings.loadClientData()) {
       this.agreementsService
         .getAgreements()
+        .pipe(afterErrorPolicy())
         .subscribe((agreements) => this.appSettings.storeAgreements(agreements));
     }
   }
