@@ -8,6 +8,27 @@ export function hasScheme(address: string): boolean {
 }
 
 /**
+ * Whether an address from a server may be opened or shown: only "https", and plain "http"
+ * on this machine's loopback when the build allows it (the development stand-in).
+ */
+export function isOpenableAddress(address: string, allowLoopbackHttp: boolean): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') {
+    return true;
+  }
+  return allowLoopbackHttp && url.protocol === 'http:' && isLoopback(url.hostname);
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
  * Where a request really goes: a relative address is put under the chosen server's `url`,
  * except the app's own packaged files.
  */
