@@ -8,10 +8,16 @@ import { ErrorReporting } from './error-reporting';
 import { FakeErrorReporting } from './error-reporting.fake';
 import { FontObserver } from './font-observer';
 import { FakeFontObserver } from './font-observer.fake';
+import { GoogleServices } from './google-services';
+import { FakeGoogleServices } from './google-services.fake';
 import { KeyValueStore } from './key-value-store';
 import { FakeKeyValueStore } from './key-value-store.fake';
+import { LocalNotifications } from './local-notifications';
+import { FakeLocalNotifications } from './local-notifications.fake';
 import { NetworkStatus } from './network-status';
 import { FakeNetworkStatus } from './network-status.fake';
+import { PushNotifications } from './push-notifications';
+import { FakePushNotifications } from './push-notifications.fake';
 import { SystemBrowser } from './system-browser';
 import { FakeSystemBrowser } from './system-browser.fake';
 
@@ -22,8 +28,11 @@ export function providePlatformFakes(): Provider[] {
     { provide: DeviceInfo, useClass: FakeDeviceInfo },
     { provide: ErrorReporting, useClass: FakeErrorReporting },
     { provide: FontObserver, useClass: FakeFontObserver },
+    { provide: GoogleServices, useClass: FakeGoogleServices },
     { provide: KeyValueStore, useClass: FakeKeyValueStore },
+    { provide: LocalNotifications, useClass: FakeLocalNotifications },
     { provide: NetworkStatus, useClass: FakeNetworkStatus },
+    { provide: PushNotifications, useClass: FakePushNotifications },
     { provide: SystemBrowser, useClass: FakeSystemBrowser },
   ];
 }
