@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, forkJoin, from, map } from 'rxjs';
+import { Observable, forkJoin, from, map, tap } from 'rxjs';
 import { coerce, gt } from 'semver';
 
 import { BrandService } from '../brand/brand-service';
 import { EntryPointService } from '../entry-point/entry-point-service';
-import { AppPlatform, PlatformName } from '../platform/app-platform';
+import { afterErrorPolicy } from '../http/error-policy';
+import { AppInfo, AppPlatform, PlatformName } from '../platform/app-platform';
 import { ErrorReporting } from '../platform/error-reporting';
 import { AppSettingsService } from '../store/app-settings-service';
 
@@ -18,6 +19,8 @@ export interface MobileVersion {
 /** Minimal versions per app name and platform, as the central directory publishes them. */
 export type MobileVersions = Record<string, Partial<Record<PlatformName, MobileVersion>>>;
 
+const NEW_APP = '/new-app';
+
 /** Compares the installed version with the directory's minimal version. */
 @Injectable({ providedIn: 'root' })
 export class AppVersionService {
@@ -26,8 +29,13 @@ export class AppVersionService {
   private readonly brand = inject(BrandService);
   private readonly appPlatform = inject(AppPlatform);
   private readonly errorReporting = inject(ErrorReporting);
+  private readonly errorHandler = inject(ErrorHandler);
   private readonly appSettings = inject(AppSettingsService);
   private readonly entryPoint = inject(EntryPointService);
+
+  /** The two version texts of the last comparison. */
+  installedVersion: string | undefined;
+  minimalVersion: string | undefined;
 
   get appName(): string {
     return this.brand.getAppName().app_name.toLowerCase();
@@ -41,19 +49,24 @@ export class AppVersionService {
     return this.platform === 'android' || this.platform === 'ios';
   }
 
-  getCurrentApplicationVersion(): Observable<{ version: string }> {
+  getCurrentApplicationVersion(): Observable<AppInfo> {
     return from(this.appPlatform.getAppInfo());
   }
 
+  /** Ends without a value when the request fails: the error policy has acted. */
   getMinimalVersion(): Observable<{ version: string }> {
     return this.mobileVersion().pipe(map(({ version }) => ({ version })));
   }
 
+  /** Ends without a value when the request fails: the error policy has acted. */
   getStoreUrl(): Observable<string> {
     return this.mobileVersion().pipe(map(({ app_link }) => app_link));
   }
 
-  /** True when the installed version is below the minimal one. */
+  /**
+   * True when the installed version is below the minimal one, by semantic version
+   * precedence. A text such as "2.3" counts as its coerced version "2.3.0".
+   */
   compareVersions(installed: string, minimal: string): boolean {
     const installedVersion = coerce(installed, { includePrerelease: true });
     const minimalVersion = coerce(minimal, { includePrerelease: true });
@@ -63,6 +76,7 @@ export class AppVersionService {
     return gt(minimalVersion, installedVersion);
   }
 
+  /** Opens the update screen for an app that is too old, and leaves it once it is not. */
   checkIfApplicationVersionReachMinimalVersion(): void {
     if (!this.checkIfPlatformIsMobile()) {
       this.errorReporting.captureMessage(
@@ -70,29 +84,34 @@ export class AppVersionService {
       );
       return;
     }
-    forkJoin([this.getCurrentApplicationVersion(), this.getMinimalVersion()]).subscribe(
-      ([installed, minimal]) => {
-        if (!installed?.version) {
-          this.errorReporting.captureMessage("Can't get application version.");
-          return;
-        }
-        if (!minimal?.version) {
-          this.errorReporting.captureMessage("Can't get minimal version.");
-          return;
-        }
-        if (this.compareVersions(installed.version, minimal.version)) {
-          void this.router.navigateByUrl('/new-app');
-        } else if (this.router.url.includes('/new-app')) {
-          this.entryPoint.navigateToDefaultUserView(this.appSettings.loadUser());
-        }
-      },
-    );
+    forkJoin([this.getCurrentApplicationVersion(), this.getMinimalVersion()])
+      .pipe(tap(([installed, minimal]) => this.decide(installed?.version, minimal?.version)))
+      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
+  }
+
+  private decide(installed: string | undefined, minimal: string | undefined): void {
+    if (!installed) {
+      this.errorReporting.captureMessage("Can't get application version.");
+      return;
+    }
+    if (!minimal) {
+      this.errorReporting.captureMessage("Can't get minimal version.");
+      return;
+    }
+    this.installedVersion = installed;
+    this.minimalVersion = minimal;
+    if (this.compareVersions(installed, minimal)) {
+      void this.router.navigateByUrl(NEW_APP);
+    } else if (this.router.url.includes(NEW_APP)) {
+      this.entryPoint.navigateToDefaultUserView(this.appSettings.loadUser());
+    }
   }
 
   private mobileVersion(): Observable<MobileVersion> {
-    return this.http
-      .get<MobileVersions>(`${this.brand.getApiAddress()}/mobile_versions/`)
-      .pipe(map((versions) => this.pick(versions)));
+    return this.http.get<MobileVersions>(`${this.brand.getApiAddress()}/mobile_versions/`).pipe(
+      afterErrorPolicy(),
+      map((versions) => this.pick(versions)),
+    );
   }
 
   private pick(versions: MobileVersions): MobileVersion {
