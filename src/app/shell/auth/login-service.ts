@@ -1,8 +1,9 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
+import { SIGN_OUT_ON_UNAUTHORIZED } from '../http/request-context';
 import { ModulesService } from '../menu/modules-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { AuthKey } from '../store/stored-records';
@@ -25,8 +26,11 @@ export class LoginService {
   private readonly appSettings = inject(AppSettingsService);
   private readonly modulesService = inject(ModulesService);
 
+  /** A refused login keeps the user on the login screen instead of signing out. */
   login(body: LoginBody): Observable<AuthKey> {
-    return this.http.post<AuthKey>('/api/v1/auth/login/multi/', body);
+    return this.http.post<AuthKey>('/api/v1/auth/login/multi/', body, {
+      context: new HttpContext().set(SIGN_OUT_ON_UNAUTHORIZED, false),
+    });
   }
 
   passwordReminder(body: PasswordReminderBody): Observable<unknown> {
