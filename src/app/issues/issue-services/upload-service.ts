@@ -1,0 +1,40 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+
+import { AppSettingsService } from '../../shell/store/app-settings-service';
+import { Attachment } from '../issue-model/attachment';
+import { idSegment } from './request-paths';
+
+/** Upload data: the file under `name` in the part `file`, and the same name as `title`. */
+export function buildUploadData(file: Blob, name: string): FormData {
+  const form = new FormData();
+  form.append('file', file, name);
+  form.append('title', name);
+  return form;
+}
+
+/** Documents of issues: photos, signatures and other files. */
+@Injectable({ providedIn: 'root' })
+export class UploadService {
+  private readonly http = inject(HttpClient);
+  private readonly appSettings = inject(AppSettingsService);
+
+  uploadFile(form: FormData): Observable<Attachment> {
+    return defer(() => this.http.post<Attachment>(this.documents(), form));
+  }
+
+  removeFile(id: number): Observable<unknown> {
+    return defer(() => this.http.delete(`${this.documents()}${idSegment(id)}/`));
+  }
+
+  generatePhotoIds<T extends { id: number }>(attachments: readonly T[]): number[] {
+    return attachments.map((attachment) => attachment.id);
+  }
+
+  /** The full address, read anew each call, so the request chain adds no second prefix. */
+  private documents(): string {
+    const server = this.appSettings.loadServerInformation();
+    return `${server?.url ?? ''}/api/v1/documents/`;
+  }
+}
