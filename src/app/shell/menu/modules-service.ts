@@ -1,16 +1,128 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, filter, forkJoin, of, switchMap } from 'rxjs';
 
+import { afterErrorPolicy } from '../http/error-policy';
+import { AppSettingsService } from '../store/app-settings-service';
+import { StoreKey } from '../store/store-keys';
+import { UserGroup, UserRecord } from '../store/user';
+import { IntegrationsTrqService } from './integrations-trq-service';
 import { MenuItem } from './menu-item';
+
+/** The server's module flags; a key that is missing or false turns its entries off. */
+export interface ModuleFlags {
+  issues?: boolean;
+  surveys?: boolean;
+  document_stores?: boolean;
+  maintenance?: boolean;
+  rent_accounts?: boolean;
+  [module: string]: unknown;
+}
+
+export type ModuleKey = 'issues' | 'surveys' | 'document_stores' | 'maintenance';
+
+/** A menu entry before translation, with the module flag that allows it. */
+export interface MenuCandidate {
+  module: ModuleKey;
+  nameKey: string;
+  path: string;
+}
+
+const TENANT_ENTRIES: readonly MenuCandidate[] = [
+  { module: 'issues', nameKey: 'menu.issues', path: '/issues/user' },
+  { module: 'surveys', nameKey: 'menu.surveys', path: '/surveys/user' },
+  { module: 'document_stores', nameKey: 'menu.documents', path: '/documents/user' },
+];
+const CONTRACTOR_ENTRIES: readonly MenuCandidate[] = [
+  { module: 'issues', nameKey: 'menu.issues', path: '/issues-contractor/contractor' },
+];
+const EMPLOYEE_ENTRIES: readonly MenuCandidate[] = [
+  { module: 'issues', nameKey: 'menu.issues', path: '/issues-employee/employee' },
+  { module: 'maintenance', nameKey: 'menu.maintenance_card', path: '/maintenance/cards' },
+];
+const RENT_ACCOUNTS_KEY = 'menu.rent_accounts';
+const RENT_ACCOUNTS_PATH = '/rent-accounts/accounts';
+
+/** The entries a user's first group offers; a superuser of no earlier group counts as employee. */
+export function menuCandidates(user: UserRecord | undefined): readonly MenuCandidate[] {
+  const firstGroup = user?.groups?.[0];
+  if (firstGroup === UserGroup.TENANT) {
+    return TENANT_ENTRIES;
+  }
+  if (firstGroup === UserGroup.CONTRACTOR) {
+    return CONTRACTOR_ENTRIES;
+  }
+  if (firstGroup === UserGroup.EMPLOYEE || user?.is_superuser) {
+    return EMPLOYEE_ENTRIES;
+  }
+  return [];
+}
 
 /** The drawer menu's entries, kept for the whole run of the app. */
 @Injectable({ providedIn: 'root' })
 export class ModulesService {
+  private readonly http = inject(HttpClient);
+  private readonly translate = inject(TranslateService);
+  private readonly appSettings = inject(AppSettingsService);
+  private readonly integrationsTrqService = inject(IntegrationsTrqService);
   private readonly menu = new BehaviorSubject<MenuItem[]>([]);
 
   readonly menu$: Observable<MenuItem[]> = this.menu.asObservable();
 
+  /** Completes the menu from the server and follows it; entries may arrive after the call. */
+  getMenu(): Observable<MenuItem[]> {
+    this.generateModulesList();
+    return this.menu$;
+  }
+
   removeMenu(): void {
     this.menu.next([]);
+  }
+
+  /**
+   * Entries are told apart by path: a name depends on the language and on whether its texts
+   * had loaded, so comparing names could list one screen twice.
+   */
+  addToMenu(item: MenuItem): void {
+    const current = this.menu.value;
+    if (!current.some((entry) => entry.path === item.path)) {
+      this.menu.next([...current, item]);
+    }
+  }
+
+  generateModulesList(): void {
+    const candidates = menuCandidates(this.appSettings.getObject<UserRecord>(StoreKey.USER));
+    // Names wait for the current language's texts, so no entry shows a bare key.
+    const names: Observable<Record<string, string>> = candidates.length
+      ? this.translate.get(candidates.map(({ nameKey }) => nameKey))
+      : of({});
+    forkJoin([this.checkAvailableModules().pipe(afterErrorPolicy()), names]).subscribe(
+      ([flags, translated]) => {
+        for (const { module, nameKey, path } of candidates) {
+          if (flags[module]) {
+            this.addToMenu({ name: translated[nameKey] ?? nameKey, path });
+          }
+        }
+        if (flags.rent_accounts) {
+          this.addRentAccounts();
+        }
+      },
+    );
+  }
+
+  checkAvailableModules(): Observable<ModuleFlags> {
+    return this.http.get<ModuleFlags>('/api/v1/modules/');
+  }
+
+  private addRentAccounts(): void {
+    this.integrationsTrqService
+      .getCurrentUserSettings()
+      .pipe(
+        afterErrorPolicy(),
+        filter((settings) => !!settings.is_active),
+        switchMap(() => this.translate.get(RENT_ACCOUNTS_KEY)),
+      )
+      .subscribe((name: string) => this.addToMenu({ name, path: RENT_ACCOUNTS_PATH }));
   }
 }

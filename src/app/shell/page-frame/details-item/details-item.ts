@@ -1,0 +1,13 @@
+import { Component, input } from '@angular/core';
+import { MatDividerModule } from '@angular/material/divider';
+
+/** One row of a details page: the title on the left, the projected value on the right. */
+@Component({
+  selector: 'app-details-item',
+  imports: [MatDividerModule],
+  templateUrl: './details-item.html',
+  styleUrl: './details-item.scss',
+})
+export class DetailsItemComponent {
+  readonly title = input('');
+}

@@ -1,0 +1,140 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { MatSidenav } from '@angular/material/sidenav';
+import { By } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { REQUEST_CHAIN } from '../../http/request-chain';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { providePlatformFakes } from '../../platform/platform.fake';
+import { StoreKey } from '../../store/store-keys';
+import { unreadBadgeText } from '../drawer-menu/drawer-menu';
+import { NavContainerComponent } from './nav-container';
+
+const SERVER = 'https://alfa.example.pl';
+const TENANT = {
+  id: 7,
+  groups: ['Tenant'],
+  first_name: 'Anna',
+  last_name: 'Lokatorska',
+  email: 'anna@example.pl',
+};
+
+@Component({
+  imports: [NavContainerComponent],
+  template: `<app-nav-container><p class="screen">Lista zgłoszeń</p></app-nav-container>`,
+})
+class ScreenComponent {}
+
+async function showFrame({ user = TENANT as object | null, unread = 0 } = {}) {
+  TestBed.configureTestingModule({
+    providers: [
+      providePlatformFakes(),
+      provideTranslateService(),
+      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
+      provideHttpClientTesting(),
+      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      provideRouter([
+        { path: 'issues/user', component: ScreenComponent },
+        { path: '**', children: [] },
+      ]),
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore);
+  store.set(StoreKey.SERVER, JSON.stringify({ name: 'Alfa', url: SERVER, active: true }));
+  if (user) {
+    store.set(StoreKey.USER, JSON.stringify(user));
+  }
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pl', {
+    menu: { issues: 'Zgłoszenia', surveys: 'Ankiety', notifications: 'Powiadomienia' },
+  });
+  translate.use('pl');
+
+  const harness = await RouterTestingHarness.create('/issues/user');
+  const backend = TestBed.inject(HttpTestingController);
+  backend.expectOne({ method: 'GET', url: `${SERVER}/api/v1/client/` }).flush({ name: 'Alfa' });
+  backend
+    .expectOne({ method: 'GET', url: `${SERVER}/api/v1/notifications/read/` })
+    .flush({ count: unread });
+  backend
+    .expectOne({ method: 'GET', url: `${SERVER}/api/v1/modules/` })
+    .flush({ issues: true, surveys: true });
+  await harness.fixture.whenStable();
+
+  const element = harness.routeNativeElement as HTMLElement;
+  const sidenav = harness.routeDebugElement!.query(By.directive(MatSidenav))
+    .componentInstance as MatSidenav;
+  const button = (name: string) =>
+    [...element.querySelectorAll<HTMLElement>('button, a')].find(
+      (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
+    );
+  return { harness, element, sidenav, button, router: TestBed.inject(Router) };
+}
+
+describe('unreadBadgeText', () => {
+  it.each([
+    { count: 0, text: null },
+    { count: 1, text: '1' },
+    { count: 99, text: '99' },
+    { count: 100, text: '99+' },
+  ])('a count of $count shows $text', ({ count, text }) => {
+    expect(unreadBadgeText(count)).toBe(text);
+  });
+});
+
+describe('NavContainerComponent', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('shows the screen, the user block, the module entries and the unread badge', async () => {
+    const { element } = await showFrame({ unread: 100 });
+    expect(element.querySelector('.screen')?.textContent).toBe('Lista zgłoszeń');
+    expect(element.querySelector('.user')?.textContent).toContain('Anna Lokatorska');
+    expect(element.querySelector('.user')?.textContent).toContain('anna@example.pl');
+    const entries = [...element.querySelectorAll('mat-sidenav button')].map((b) =>
+      b.textContent?.trim(),
+    );
+    expect(entries).toEqual(['Zgłoszenia', 'Ankiety']);
+    expect(element.querySelector('.mat-badge-content')?.textContent).toBe('99+');
+  });
+
+  it('shows no badge for no unread notifications and no user block without a user', async () => {
+    const { element } = await showFrame({ user: null, unread: 0 });
+    expect(element.querySelector('.user')).toBeNull();
+    expect(element.querySelector('.mat-badge-hidden')).not.toBeNull();
+  });
+
+  it('the menu button opens the drawer and loses the focus when it closes', async () => {
+    const { harness, sidenav, button } = await showFrame();
+    const toggle = button('Menu')!;
+    toggle.focus();
+    toggle.click();
+    await harness.fixture.whenStable();
+    expect(sidenav.opened).toBe(true);
+
+    toggle.focus();
+    await sidenav.close();
+    await harness.fixture.whenStable();
+    expect(sidenav.opened).toBe(false);
+    expect(document.activeElement).not.toBe(toggle);
+  });
+
+  it('an entry of the shown screen only closes the drawer; another one navigates', async () => {
+    const { harness, sidenav, button, router } = await showFrame();
+    await sidenav.open();
+    button('Zgłoszenia')!.click();
+    await harness.fixture.whenStable();
+    expect(sidenav.opened).toBe(false);
+    expect(router.url).toBe('/issues/user');
+
+    button('Ankiety')!.click();
+    await harness.fixture.whenStable();
+    expect(router.url).toBe('/surveys/user');
+  });
+});

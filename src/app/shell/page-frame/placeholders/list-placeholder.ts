@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Loading skeleton of a list: four full-width bars. */
+@Component({
+  selector: 'app-list-placeholder',
+  templateUrl: './list-placeholder.html',
+  styleUrl: './placeholders.scss',
+})
+export class ListPlaceholderComponent {}

@@ -1,0 +1,32 @@
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { ClientService } from '../../account/client-service';
+import { afterErrorPolicy } from '../../http/error-policy';
+import { AppSettingsService } from '../../store/app-settings-service';
+import { Client } from '../../store/stored-records';
+import { LogoComponent } from '../logo/logo';
+
+/** The housing association's logo, or the brand logo when it has none. */
+@Component({
+  selector: 'app-white-label-logo',
+  imports: [LogoComponent],
+  templateUrl: './white-label-logo.html',
+  styleUrl: './white-label-logo.scss',
+})
+export class WhiteLabelLogoComponent {
+  private readonly appSettings = inject(AppSettingsService);
+
+  /** The stored record at once, then the server's fresh one. */
+  protected readonly client = signal<Client | undefined>(this.appSettings.loadClientData());
+
+  constructor() {
+    inject(ClientService)
+      .getClient()
+      .pipe(afterErrorPolicy(), takeUntilDestroyed())
+      .subscribe((client) => {
+        this.appSettings.storeClientData(client);
+        this.client.set(client);
+      });
+  }
+}
