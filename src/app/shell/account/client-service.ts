@@ -1,8 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
+import { afterErrorPolicy } from '../http/error-policy';
 import { Client } from '../store/stored-records';
+
+/** Whether the association is open now, and the note to show while it is not. */
+export type ClientOpening = Pick<Client, 'working_hours_information' | 'is_working_now'>;
 
 /** The housing association record of the chosen server. */
 @Injectable({ providedIn: 'root' })
@@ -11,5 +15,16 @@ export class ClientService {
 
   getClient(): Observable<Client> {
     return this.http.get<Client>('/api/v1/client/');
+  }
+
+  /** Fetches once per subscriber; a failed fetch gives no record, so the note stays hidden. */
+  checkIsClientOpen(): Observable<ClientOpening> {
+    return this.getClient().pipe(
+      afterErrorPolicy(),
+      map(({ working_hours_information, is_working_now }) => ({
+        working_hours_information,
+        is_working_now,
+      })),
+    );
   }
 }

@@ -1,10 +1,11 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, catchError, concatMap, defaultIfEmpty, map, of } from 'rxjs';
 
 import { SIGN_OUT_ON_UNAUTHORIZED } from '../http/request-context';
 import { ModulesService } from '../menu/modules-service';
+import { PushNotificationsService } from '../push/push-notifications-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { AuthKey } from '../store/stored-records';
 
@@ -25,6 +26,7 @@ export class LoginService {
   private readonly router = inject(Router);
   private readonly appSettings = inject(AppSettingsService);
   private readonly modulesService = inject(ModulesService);
+  private readonly pushService = inject(PushNotificationsService);
 
   /** A refused login keeps the user on the login screen instead of signing out. */
   login(body: LoginBody): Observable<AuthKey> {
@@ -37,8 +39,21 @@ export class LoginService {
     return this.http.post('/api/v1/auth/password/reset/', body);
   }
 
-  logout(): Observable<unknown> {
-    return this.http.post('/api/v1/auth/logout/', {});
+  /**
+   * The whole logout: the phone's push registration is removed when there is one, then the
+   * server's session, and the phone always ends signed out, whatever the server answers or
+   * when there is no connection: a phone meant to be signed out must keep no token. Runs
+   * when subscribed; gives one value once signed out.
+   */
+  logout(): Observable<void> {
+    const pushKey = this.appSettings.loadPushKey();
+    const deviceRemoved = pushKey
+      ? this.pushService.removeDevice(pushKey.key).pipe(settled())
+      : of(undefined);
+    return deviceRemoved.pipe(
+      concatMap(() => this.http.post('/api/v1/auth/logout/', {}).pipe(settled())),
+      map(() => this.removeLocalStorageData()),
+    );
   }
 
   /** Signs out on this phone only; the chosen server, push token and preferences stay. */
@@ -46,6 +61,18 @@ export class LoginService {
     this.appSettings.removeAuthKey();
     this.appSettings.removeUser();
     this.modulesService.removeMenu();
+    // Without zones the router's navigation schedules the screen's update itself, so this
+    // holds when a phone event signs out too.
     void this.router.navigateByUrl('/start');
   }
+}
+
+/** One value once a request has ended: answered, refused, or ended without connection. */
+function settled<T>() {
+  return (source: Observable<T>): Observable<void> =>
+    source.pipe(
+      map(() => undefined),
+      catchError(() => of(undefined)),
+      defaultIfEmpty(undefined),
+    );
 }

@@ -1,11 +1,19 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
 
 import { AppSettingsService } from '../store/app-settings-service';
 
-/** The terms gate. */
+/** The terms screens' consent. */
+export interface TosAcceptance {
+  tos: true;
+}
+
+/** The terms gate and the acceptance request. */
 @Injectable({ providedIn: 'root' })
 export class TosService {
+  private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly appSettings = inject(AppSettingsService);
 
@@ -18,5 +26,9 @@ export class TosService {
     void this.router.navigateByUrl(
       firstAcceptance ? '/settings/contractors-first-acceptance' : '/settings/tos-accept',
     );
+  }
+
+  acceptTos(body: TosAcceptance): Observable<unknown> {
+    return this.http.put('/api/v1/auth/user/accept_tos/', body);
   }
 }

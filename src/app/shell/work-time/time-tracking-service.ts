@@ -1,27 +1,146 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, defer, finalize, interval, tap } from 'rxjs';
 
+import { QueryValue, buildQueryParams } from '../http/query-params';
 import { expectStatus } from '../http/request-context';
-import { Workday, WorkBreak } from './work-time-records';
+import { AppSettingsService } from '../store/app-settings-service';
+import { StoreKey } from '../store/store-keys';
+import { formatBreakClock } from './break-clock';
+import { BreakLogEntry, WorkBreak, Workday, WorkReport } from './work-time-records';
 
 /** "None open" is the server's 404; the start page expects it, so it shows no snack bar. */
 export const NONE_OPEN_STATUS = 404;
 
-/** The caretaker's workday and breaks on the server. */
+const WORKDAY = '/api/v1/time_tracking/workday/';
+const BREAK = '/api/v1/time_tracking/break/';
+const TICK_MS = 1000;
+
+export type WorkTimeQuery = Record<string, QueryValue>;
+
+/**
+ * The caretaker's workday and breaks on the server, the phone's log of the day's breaks and
+ * the two break clocks. A step changes the log only once the server has accepted it, so a
+ * refused step loses no breaks; a step asked for while another one's request runs is
+ * ignored (it completes without a value).
+ */
 @Injectable({ providedIn: 'root' })
 export class TimeTrackingService {
   private readonly http = inject(HttpClient);
+  private readonly appSettings = inject(AppSettingsService);
+
+  private stepRunning = false;
+  private readonly currentBreakTime = new Subject<string>();
+  private readonly totalBreakTime = new Subject<string>();
+  private currentTicker?: Subscription;
+  private totalTicker?: Subscription;
+
+  startWorkday(): Observable<unknown> {
+    return this.step(this.http.post(WORKDAY, {}), () => this.removeLog());
+  }
+
+  endWork(): Observable<unknown> {
+    return this.step(this.http.put(WORKDAY, {}), () => this.removeLog());
+  }
 
   checkForWork(): Observable<Workday> {
-    return this.http.get<Workday>('/api/v1/time_tracking/workday/', {
-      context: expectStatus(NONE_OPEN_STATUS),
-    });
+    return this.http.get<Workday>(WORKDAY, { context: expectStatus(NONE_OPEN_STATUS) });
+  }
+
+  isContractorWorks(query: WorkTimeQuery = {}): Observable<Workday> {
+    return this.http.get<Workday>(WORKDAY, { params: buildQueryParams(query) });
+  }
+
+  startBreak(): Observable<unknown> {
+    return this.step(this.http.post(BREAK, {}), () =>
+      this.writeLog([...(this.readLog() ?? []), { start: new Date().toISOString() }]),
+    );
   }
 
   checkForBreak(): Observable<WorkBreak> {
-    return this.http.get<WorkBreak>('/api/v1/time_tracking/break/', {
-      context: expectStatus(NONE_OPEN_STATUS),
+    return this.http.get<WorkBreak>(BREAK, { context: expectStatus(NONE_OPEN_STATUS) });
+  }
+
+  /** The clocks stop at once and stand still if the server refuses. */
+  endBreak(): Observable<unknown> {
+    return defer(() => {
+      if (this.stepRunning) {
+        return EMPTY;
+      }
+      this.stopClocks();
+      return this.step(this.http.put(BREAK, {}), () => this.closeLastBreak());
     });
+  }
+
+  getReport(query: WorkTimeQuery): Observable<WorkReport> {
+    return this.http.get<WorkReport>('/api/v1/time_tracking/contractor_report/', {
+      params: buildQueryParams(query),
+    });
+  }
+
+  /** Ticks every second with the open break's length; a log without entries gives no tick. */
+  countCurrentBreakTime(key: StoreKey): Observable<string> {
+    this.currentTicker?.unsubscribe();
+    this.currentTicker = interval(TICK_MS).subscribe(() => {
+      const last = this.readLog(key)?.at(-1);
+      if (last) {
+        this.currentBreakTime.next(formatBreakClock(Date.now() - Date.parse(last.start)));
+      }
+    });
+    return this.currentBreakTime.asObservable();
+  }
+
+  /** Ticks every second with the day's breaks added up, the open one up to now. */
+  countTotalBreakTime(key: StoreKey): Observable<string> {
+    this.totalTicker?.unsubscribe();
+    this.totalTicker = interval(TICK_MS).subscribe(() => {
+      const now = Date.now();
+      const total = (this.readLog(key) ?? []).reduce(
+        (sum, { start, end }) => sum + (end ? Date.parse(end) : now) - Date.parse(start),
+        0,
+      );
+      this.totalBreakTime.next(formatBreakClock(total));
+    });
+    return this.totalBreakTime.asObservable();
+  }
+
+  private step(request: Observable<unknown>, accepted: () => void): Observable<unknown> {
+    return defer(() => {
+      if (this.stepRunning) {
+        return EMPTY;
+      }
+      this.stepRunning = true;
+      return request.pipe(
+        tap(() => accepted()),
+        finalize(() => (this.stepRunning = false)),
+      );
+    });
+  }
+
+  private stopClocks(): void {
+    this.currentTicker?.unsubscribe();
+    this.totalTicker?.unsubscribe();
+    this.currentTicker = this.totalTicker = undefined;
+  }
+
+  private closeLastBreak(): void {
+    const log = this.readLog();
+    if (log?.length) {
+      log[log.length - 1] = { ...log[log.length - 1], end: new Date().toISOString() };
+      this.writeLog(log);
+    }
+  }
+
+  private readLog(key: StoreKey = StoreKey.MAINTENANCE_BREAKS): BreakLogEntry[] | undefined {
+    const log = this.appSettings.getObject<BreakLogEntry[]>(key);
+    return Array.isArray(log) ? log : undefined;
+  }
+
+  private writeLog(log: BreakLogEntry[]): void {
+    this.appSettings.setObject(StoreKey.MAINTENANCE_BREAKS, log);
+  }
+
+  private removeLog(): void {
+    this.appSettings.removeObject(StoreKey.MAINTENANCE_BREAKS);
   }
 }

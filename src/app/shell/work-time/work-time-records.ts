@@ -15,3 +15,6 @@ export interface BreakLogEntry {
   start: string;
   end?: string;
 }
+
+/** The weekly work-time report of one caretaker, as the server answers it. */
+export type WorkReport = Record<string, unknown>;
