@@ -1,0 +1,110 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { REQUEST_CHAIN } from '../http/request-chain';
+import { ModulesService } from '../menu/modules-service';
+import { KeyValueStore } from '../platform/key-value-store';
+import { providePlatformFakes } from '../platform/platform.fake';
+import { StoreKey } from '../store/store-keys';
+import { LoginService } from './login-service';
+
+const SERVER = 'https://alfa.example.pl';
+const PUSH_TOKEN = 'fcm:abc/def+1';
+const DEVICE = `${SERVER}/api/v1/device/${encodeURIComponent(PUSH_TOKEN)}/`;
+const LOGOUT = `${SERVER}/api/v1/auth/logout/`;
+
+/** What the server does with a request: answers, refuses with a status, or is unreachable. */
+type Outcome = 'ok' | 500 | 401 | 'offline';
+
+function settle(request: TestRequest, outcome: Outcome): void {
+  if (outcome === 'ok') {
+    request.flush({});
+  } else if (outcome === 'offline') {
+    request.error(new ProgressEvent('error'), { status: 0 });
+  } else {
+    request.flush({ detail: 'x' }, { status: outcome, statusText: 'x' });
+  }
+}
+
+function setUp(pushKey: boolean) {
+  TestBed.configureTestingModule({
+    providers: [
+      providePlatformFakes(),
+      provideRouter([{ path: '**', children: [] }]),
+      provideTranslateService(),
+      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
+      provideHttpClientTesting(),
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore);
+  const records: Record<string, unknown> = {
+    [StoreKey.SERVER]: { name: 'Alfa', url: SERVER, active: true },
+    [StoreKey.AUTH_KEY]: { key: 'tok' },
+    [StoreKey.USER]: { id: 1, groups: ['Tenant'] },
+    [StoreKey.HOUSING_ASSOCIATION]: { name: 'Alfa' },
+    [StoreKey.APP_SETTINGS]: { bigFont: true },
+    ...(pushKey ? { [StoreKey.PUSH]: { key: PUSH_TOKEN } } : {}),
+  };
+  for (const [key, value] of Object.entries(records)) {
+    store.set(key, JSON.stringify(value));
+  }
+  const modules = TestBed.inject(ModulesService);
+  modules.addToMenu({ name: 'Issues', path: '/issues/user' });
+  return {
+    store,
+    modules,
+    service: TestBed.inject(LoginService),
+    backend: TestBed.inject(HttpTestingController),
+    navigate: vi.spyOn(TestBed.inject(Router), 'navigateByUrl'),
+  };
+}
+
+describe('LoginService.logout', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each<{ case: string; device?: Outcome; logout: Outcome }>([
+    { case: 'the server accepts', logout: 'ok' },
+    { case: 'the server fails', logout: 500 },
+    { case: 'the server no longer knows the token', logout: 401 },
+    { case: 'there is no connection', logout: 'offline' },
+    { case: 'the device is removed first', device: 'ok', logout: 'ok' },
+    { case: 'the device removal fails', device: 500, logout: 'ok' },
+    { case: 'the device removal has no connection', device: 'offline', logout: 'offline' },
+  ])('ends signed out when $case', ({ device, logout }) => {
+    const { service, backend, store, modules, navigate } = setUp(device !== undefined);
+    const done = vi.fn();
+    service.logout().subscribe(done);
+
+    if (device !== undefined) {
+      settle(backend.expectOne({ method: 'DELETE', url: DEVICE }), device);
+    }
+    const request = backend.expectOne({ method: 'POST', url: LOGOUT });
+    expect(request.request.body).toEqual({});
+    expect(done).not.toHaveBeenCalled();
+    settle(request, logout);
+
+    expect(done).toHaveBeenCalledOnce();
+    expect(store.get(StoreKey.AUTH_KEY)).toBeNull();
+    expect(store.get(StoreKey.USER)).toBeNull();
+    expect(navigate).toHaveBeenLastCalledWith('/start');
+    let menu: unknown;
+    modules.menu$.subscribe((items) => (menu = items));
+    expect(menu).toEqual([]);
+    for (const kept of [
+      StoreKey.SERVER,
+      StoreKey.HOUSING_ASSOCIATION,
+      StoreKey.APP_SETTINGS,
+      ...(device !== undefined ? [StoreKey.PUSH] : []),
+    ]) {
+      expect(store.get(kept)).not.toBeNull();
+    }
+  });
+});
