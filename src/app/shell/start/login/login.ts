@@ -1,0 +1,175 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defaultIfEmpty,
+  filter,
+  finalize,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import { ClientService } from '../../account/client-service';
+import { UserService } from '../../account/user-service';
+import { LoginService } from '../../auth/login-service';
+import { EntryPointService } from '../../entry-point/entry-point-service';
+import { afterErrorPolicy } from '../../http/error-policy';
+import { applyFormErrors, clearErrorsOnChange, serverErrorText } from '../../http/form-errors';
+import { LanguageService } from '../../language/language-service';
+import { GoBackComponent } from '../../page-frame/go-back/go-back';
+import { WhiteLabelLogoComponent } from '../../page-frame/white-label-logo/white-label-logo';
+import { AppPlatform } from '../../platform/app-platform';
+import { PushNotificationsService } from '../../push/push-notifications-service';
+import { AppSettingsService } from '../../store/app-settings-service';
+import { AuthKey } from '../../store/stored-records';
+import { UserRecord } from '../../store/user';
+import { TosService } from '../../terms/tos-service';
+
+export const PasswordInputType = {
+  TEXT: 'text',
+  PASSWORD: 'password',
+} as const;
+
+export type PasswordInputType = (typeof PasswordInputType)[keyof typeof PasswordInputType];
+
+export const PasswordVisibilityIcon = {
+  VISIBILITY: 'visibility',
+  VISIBILITY_OFF: 'visibility_off',
+} as const;
+
+/** The login screen of the chosen server. */
+@Component({
+  selector: 'app-login',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+    MatIconModule,
+    RouterLink,
+    TranslatePipe,
+    GoBackComponent,
+    WhiteLabelLogoComponent,
+  ],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
+})
+export class LoginComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly appSettings = inject(AppSettingsService);
+  private readonly loginService = inject(LoginService);
+  private readonly userService = inject(UserService);
+  private readonly langService = inject(LanguageService);
+  private readonly entryPointService = inject(EntryPointService);
+  private readonly pushService = inject(PushNotificationsService);
+  private readonly termsAcceptService = inject(TosService);
+
+  protected readonly ios = inject(AppPlatform).getPlatform() === 'ios';
+  protected readonly form = new FormGroup({
+    username: new FormControl('', { nonNullable: true }),
+    password: new FormControl('', { nonNullable: true }),
+    non_field_errors: new FormControl('', { nonNullable: true }),
+  });
+
+  protected readonly canRegister = signal(false);
+  protected readonly submitting = signal(false);
+  protected readonly passwordType = signal<PasswordInputType>(PasswordInputType.PASSWORD);
+  protected readonly visibilityIcon = computed(() =>
+    this.passwordType() === PasswordInputType.PASSWORD
+      ? PasswordVisibilityIcon.VISIBILITY
+      : PasswordVisibilityIcon.VISIBILITY_OFF,
+  );
+
+  /** The server's messages per control, read again on every change of the form's state. */
+  private readonly formState = toSignal(this.form.events);
+  protected readonly errors = computed(() => {
+    this.formState();
+    const { username, password, non_field_errors } = this.form.controls;
+    return {
+      username: serverErrorText(username),
+      password: serverErrorText(password),
+      nonField: serverErrorText(non_field_errors),
+    };
+  });
+
+  constructor() {
+    const clearing = clearErrorsOnChange(this.form);
+    this.destroyRef.onDestroy(() => clearing?.unsubscribe());
+
+    inject(ClientService)
+      .getClient()
+      .pipe(afterErrorPolicy(), takeUntilDestroyed())
+      .subscribe((client) => {
+        this.canRegister.set(client.tenant_self_registration_active === true);
+        this.appSettings.storeClientData(client);
+      });
+  }
+
+  protected togglePasswordVisibility(): void {
+    this.passwordType.update((type) =>
+      type === PasswordInputType.PASSWORD ? PasswordInputType.TEXT : PasswordInputType.PASSWORD,
+    );
+  }
+
+  /** Further taps are ignored until the login and the fetch of the user have ended. */
+  protected signIn(): void {
+    if (this.submitting()) {
+      return;
+    }
+    this.submitting.set(true);
+    const { username, password } = this.form.getRawValue();
+    this.loginService
+      .login({ username, password, remember_me: true })
+      .pipe(
+        catchError((error: unknown) => {
+          this.showLoginErrors(error);
+          return EMPTY;
+        }),
+        switchMap((authKey) => this.fetchUser(authKey)),
+        finalize(() => this.submitting.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((user) => this.enter(user));
+  }
+
+  /** A user that cannot be fetched takes the token away again: never half signed in. */
+  private fetchUser(authKey: AuthKey): Observable<UserRecord> {
+    this.appSettings.storeAuthKey(authKey);
+    return this.userService.readMe().pipe(
+      afterErrorPolicy(),
+      defaultIfEmpty(null),
+      tap((user) => {
+        if (!user) {
+          this.appSettings.removeAuthKey();
+        }
+      }),
+      filter((user): user is UserRecord => user !== null),
+    );
+  }
+
+  private enter(user: UserRecord): void {
+    this.appSettings.storeUser(user);
+    this.langService.setLanguage(user.user_language_code);
+    this.entryPointService.navigateToDefaultUserView(this.appSettings.loadUser());
+    this.pushService.storePushToken();
+    this.termsAcceptService.checkRules();
+  }
+
+  /** Whatever the status, the answer's messages go under the fields. */
+  private showLoginErrors(error: unknown): void {
+    if (!(error instanceof HttpErrorResponse)) {
+      throw error;
+    }
+    applyFormErrors(error.error, this.form);
+  }
+}

@@ -1,0 +1,63 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { LoginService } from '../../auth/login-service';
+import { applyFormErrors, serverErrorText } from '../../http/form-errors';
+import { GoBackComponent } from '../../page-frame/go-back/go-back';
+import { SnackBarService } from '../../snack-bar/snack-bar-service';
+
+/** Sends the password reset link to an e-mail address. */
+@Component({
+  selector: 'app-password-reminder',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+    TranslatePipe,
+    GoBackComponent,
+  ],
+  templateUrl: './password-reminder.html',
+  styleUrl: './password-reminder.scss',
+})
+export class PasswordReminderComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  private readonly loginService = inject(LoginService);
+  private readonly snackBar = inject(SnackBarService);
+
+  protected readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true }),
+  });
+
+  private readonly formState = toSignal(this.form.events);
+  protected readonly emailErrors = computed(() => {
+    this.formState();
+    return serverErrorText(this.form.controls.email);
+  });
+
+  protected remind(): void {
+    this.loginService
+      .passwordReminder({ email: this.form.getRawValue().email })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.snackBar.showFixed('Dalsze instrukcje zostały wysłane na podany adres e-mail.');
+          void this.router.navigate(['/start', 'login']);
+        },
+        error: (error: unknown) => {
+          if (!(error instanceof HttpErrorResponse)) {
+            throw error;
+          }
+          applyFormErrors(error.error, this.form);
+        },
+      });
+  }
+}

@@ -1,0 +1,79 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { BrandService } from '../../brand/brand-service';
+import { BUILD_SETTINGS } from '../../brand/build-settings';
+import { AppSettingsService } from '../../store/app-settings-service';
+import { StoreKey } from '../../store/store-keys';
+import { Server } from '../../store/stored-records';
+
+/** A city of the central directory. */
+export interface City {
+  id: number;
+  name: string;
+  active: boolean;
+}
+
+export interface ServerQuery {
+  city: number;
+}
+
+/** The directory's lists come wrapped in a record. */
+interface DirectoryList<T> {
+  results: T[];
+}
+
+/** The central directory's cities and servers, and the choice of a server. */
+@Injectable({ providedIn: 'root' })
+export class ServerSelectionService {
+  private readonly http = inject(HttpClient);
+  private readonly brand = inject(BrandService);
+  private readonly buildSettings = inject(BUILD_SETTINGS);
+  private readonly appSettings = inject(AppSettingsService);
+
+  getCities(): Observable<City[]> {
+    return this.http
+      .get<DirectoryList<City>>(`${this.brand.getApiAddress()}/cities/`)
+      .pipe(map(({ results }) => results));
+  }
+
+  /** The directory gives addresses without a scheme; the build decides which one goes first. */
+  getServers(params: ServerQuery): Observable<Server[]> {
+    return this.http
+      .get<DirectoryList<Server>>(`${this.brand.getApiAddress()}/housing_associations/`, {
+        params: { city: String(params.city) },
+      })
+      .pipe(
+        map(({ results }) =>
+          results.map((server) => ({
+            ...server,
+            url: this.buildSettings.serverScheme + server.url,
+          })),
+        ),
+      );
+  }
+
+  getDeveloperServers(): Server[] {
+    const urls = this.brand.getDeveloperServerUrls();
+    return [
+      { name: 'Serwer deweloperski', url: urls.developer, active: true },
+      { name: 'Serwer deweloperski Brenmoor', url: urls.developerBrenmoor, active: true },
+      { name: 'Serwer pokazowy', url: urls.showcase, active: true },
+      { name: 'De Brenmoor', url: urls.deBrenmoor, active: true },
+      { name: 'Fr Brenmoor', url: urls.frBrenmoor, active: true },
+    ];
+  }
+
+  /**
+   * Stores the chosen server. Another server's client record and agreements go, so that
+   * no other association's logo or terms show.
+   */
+  chooseServer(server: Server): void {
+    if (this.appSettings.loadServerInformation()?.url !== server.url) {
+      this.appSettings.removeObject(StoreKey.HOUSING_ASSOCIATION);
+      this.appSettings.removeObject(StoreKey.AGREEMENTS);
+    }
+    this.appSettings.storeServerInformation(server);
+  }
+}

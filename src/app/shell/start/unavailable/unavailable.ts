@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { GoBackComponent } from '../../page-frame/go-back/go-back';
+
+/** Cities and servers that are not active yet. */
+@Component({
+  selector: 'app-unavailable',
+  imports: [TranslatePipe, GoBackComponent],
+  templateUrl: './unavailable.html',
+  styleUrl: './unavailable.scss',
+})
+export class UnavailableComponent {}
