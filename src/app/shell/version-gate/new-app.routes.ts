@@ -1,3 +1,5 @@
 import { Routes } from '@angular/router';
 
-export default [] satisfies Routes;
+import { NewAppComponent } from './new-app/new-app';
+
+export default [{ path: '', component: NewAppComponent }] satisfies Routes;
