@@ -2,8 +2,12 @@
 // `seed(association)` or `seedAll(state)` for the records it keeps; add new areas here.
 import * as account from './account.mjs';
 import * as device from './device.mjs';
+import * as modules from './modules.mjs';
+import * as notifications from './notifications.mjs';
+import * as profile from './profile.mjs';
+import * as workTime from './work-time.mjs';
 
-export const areas = [account, device];
+export const areas = [account, device, modules, notifications, profile, workTime];
 
 export const associationRoutes = areas.flatMap((area) => area.routes);
 

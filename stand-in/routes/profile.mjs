@@ -1,0 +1,106 @@
+// The signed-in user's own records: the tenant profile and flats, terms acceptance,
+// password change, account removal, and a tenant's self-registration.
+import { PASSWORD } from '../fixtures.mjs';
+import { badRequest, created, ok } from '../http-kit.mjs';
+
+const REQUIRED = 'To pole jest wymagane.';
+
+export function seed(ha) {
+  ha.tenantProfiles = {
+    11: {
+      id: 501,
+      locations: [
+        { id: 9001, alternative_address: 'ul. Lipowa 3/12, Warszawa' },
+        { id: 9002, alternative_address: 'ul. Lipowa 3, garaż 4, Warszawa' },
+      ],
+    },
+    12: { id: 502, locations: [{ id: 9003, alternative_address: 'ul. Klonowa 8/2, Warszawa' }] },
+  };
+  ha.registrations = [];
+}
+
+function locationsOf(ha, user) {
+  return ha.tenantProfiles[user.id]?.locations ?? [];
+}
+
+export const routes = [
+  {
+    method: 'GET',
+    path: '/api/v1/tenant/',
+    handle: ({ ha, user }) => {
+      const profile = ha.tenantProfiles[user.id];
+      return profile ? ok(profile) : badRequest({ detail: 'Użytkownik nie jest lokatorem.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/tenant/remove_account/',
+    handle: ({ ha, user }) => {
+      ha.users = ha.users.filter((u) => u.id !== user.id);
+      for (const [token, id] of ha.tokens) if (id === user.id) ha.tokens.delete(token);
+      return ok({ detail: 'Konto usunięte.' });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/v1/auth/user/accept_tos/',
+    handle: ({ user, body }) => {
+      if (body?.tos !== true) return badRequest({ tos: [REQUIRED] });
+      user.tos = true;
+      user.terms_of_service_need_acceptance = false;
+      return ok({ tos: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/v1/auth/user/locations/',
+    handle: ({ ha, user, query }) => {
+      const asked = query.get('user');
+      if (asked !== null && Number(asked) !== user.id) return ok([]);
+      return ok(locationsOf(ha, user));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/password/change/',
+    handle: ({ user, body }) => {
+      const errors = {};
+      for (const field of ['old_password', 'new_password1', 'new_password2']) {
+        if (!body?.[field]) errors[field] = [REQUIRED];
+      }
+      if (!errors.old_password && body.old_password !== (user.password ?? PASSWORD)) {
+        errors.old_password = ['Stare hasło jest nieprawidłowe.'];
+      }
+      if (!errors.new_password2 && body.new_password1 !== body.new_password2) {
+        errors.new_password2 = ['Hasła nie są takie same.'];
+      }
+      if (Object.keys(errors).length) return badRequest(errors);
+      user.password = body.new_password1;
+      return ok({ detail: 'Hasło zostało zmienione.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/registration/',
+    public: true,
+    handle: ({ ha, body }) => {
+      const errors = {};
+      for (const field of ['first_name', 'last_name', 'email', 'password1', 'password2']) {
+        if (!body?.[field]) errors[field] = [REQUIRED];
+      }
+      if (!body?.location) errors.location = [REQUIRED];
+      for (const consent of ['tos', 'data_proc', 'information_clause']) {
+        if (body?.[consent] !== true) errors[consent] = [REQUIRED];
+      }
+      if (!errors.password2 && body.password1 !== body.password2) {
+        errors.password2 = ['Hasła nie są takie same.'];
+      }
+      if (!errors.email && ha.users.some((u) => u.email === body.email)) {
+        errors.email = ['Użytkownik z tym adresem e-mail już istnieje.'];
+      }
+      if (Object.keys(errors).length) return badRequest(errors);
+      ha.registrations.push({ ...body, password1: undefined, password2: undefined });
+      return created({ detail: 'Wysłano link aktywacyjny.' });
+    },
+  },
+];
