@@ -1,0 +1,13 @@
+import { Component, input } from '@angular/core';
+
+import { SurveyStatus } from '../survey-records';
+
+/** A survey's status in the colours of the issue badge; nothing without a status. */
+@Component({
+  selector: 'app-survey-status-label',
+  templateUrl: './survey-status-label.html',
+  styleUrl: './survey-status-label.scss',
+})
+export class SurveyStatusLabelComponent {
+  readonly status = input<SurveyStatus | undefined>();
+}

@@ -1,0 +1,158 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatListModule } from '@angular/material/list';
+import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY, catchError, filter, finalize, from, map, switchMap, tap, throwError } from 'rxjs';
+
+import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { NotificationsService } from '../../../shell/notifications/notifications-service';
+import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
+import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
+import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
+import { SystemBrowser } from '../../../shell/platform/system-browser';
+import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
+import { matchEarlierAnswers, startAnswers, voteBody } from '../survey-answers';
+import {
+  Survey,
+  SurveyAnswer,
+  SurveyAttachment,
+  SurveyQuestion,
+  SurveyQuestionType,
+} from '../survey-records';
+import { isNew, withStatus } from '../survey-status';
+import { SurveyStatusLabelComponent } from '../survey-status-label/survey-status-label';
+import { SurveyTakeAnwserChoiceComponent } from '../survey-take-anwser-choice/survey-take-anwser-choice';
+import { SurveyTakeAnwserLongTextComponent } from '../survey-take-anwser-long-text/survey-take-anwser-long-text';
+import { SurveyTakeAnwserMultiChoiceComponent } from '../survey-take-anwser-multi-choice/survey-take-anwser-multi-choice';
+import { SurveyTakeAnwserNumberComponent } from '../survey-take-anwser-number/survey-take-anwser-number';
+import { SurveysService } from '../surveys-service';
+
+const VOTE_REJECTED = 'Odpowiedz na wszystkie pytania';
+
+/** Only web addresses leave the app; anything else could run in the app's own context. */
+function isWebAddress(url: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** A survey with its questions, the user's earlier answers and the vote. */
+@Component({
+  selector: 'app-survey',
+  imports: [
+    MatButtonModule,
+    MatListModule,
+    GoBackComponent,
+    HumanFriendlyDatePipe,
+    WithTitlePlaceholderComponent,
+    SurveyStatusLabelComponent,
+    SurveyTakeAnwserChoiceComponent,
+    SurveyTakeAnwserLongTextComponent,
+    SurveyTakeAnwserMultiChoiceComponent,
+    SurveyTakeAnwserNumberComponent,
+  ],
+  templateUrl: './survey.html',
+  styleUrl: './survey.scss',
+})
+export class SurveyComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly surveysService = inject(SurveysService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly snackBar = inject(SnackBarService);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private destroyed = false;
+
+  protected readonly types = SurveyQuestionType;
+  protected readonly survey = signal<Survey | undefined>(undefined);
+  /** The vote guard: set while a vote runs. */
+  protected readonly doubleClick = signal(false);
+  protected readonly canVote = computed(() => isNew(this.survey()?.status));
+  protected readonly hasAttachments = computed(() => (this.survey()?.attachments?.length ?? 0) > 0);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('id')),
+        filter((id): id is string => !!id),
+        tap((id) => this.markRead(id)),
+        // A later id drops the answers still on their way for an earlier one.
+        switchMap((id) => this.surveysService.getUserSurvey(id).pipe(afterErrorPolicy())),
+        tap((survey) => this.survey.set(startAnswers(withStatus(survey)))),
+        switchMap((survey) => this.loadEarlierAnswers(survey.id)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ surveyId, answers }) =>
+        this.survey.update((current) =>
+          current?.id === surveyId ? matchEarlierAnswers(current, answers) : current,
+        ),
+      );
+  }
+
+  protected storeQuestion(question: SurveyQuestion): void {
+    this.survey.update(
+      (survey) =>
+        survey && {
+          ...survey,
+          questions: survey.questions?.map((q) => (q.id === question.id ? question : q)),
+        },
+    );
+  }
+
+  protected openAttachment(attachment: SurveyAttachment): void {
+    if (isWebAddress(attachment.url)) {
+      void this.systemBrowser.open(attachment.url);
+    }
+  }
+
+  protected takeYourVote(): void {
+    const survey = this.survey();
+    if (!survey || this.doubleClick()) {
+      return;
+    }
+    this.doubleClick.set(true);
+    // Not tied to the page: a vote on its way is not cancelled by leaving.
+    this.surveysService
+      .postAnswer(survey.id, voteBody(survey))
+      .pipe(
+        switchMap(() => (this.destroyed ? EMPTY : from(this.router.navigate(['/surveys/user'])))),
+        catchError((error: unknown) => {
+          if (!(error instanceof HttpErrorResponse)) {
+            return throwError(() => error);
+          }
+          if (error.status === 400) {
+            this.snackBar.showFixed(VOTE_REJECTED);
+          }
+          return EMPTY;
+        }),
+        finalize(() => this.doubleClick.set(false)),
+      )
+      .subscribe();
+  }
+
+  /** Sent with every id the page takes and never cut off by leaving the page. */
+  private markRead(id: string): void {
+    this.notificationsService
+      .changeAllAsRead({ read: true }, { data__survey_id: id })
+      .pipe(afterErrorPolicy())
+      .subscribe();
+  }
+
+  private loadEarlierAnswers(surveyId: number) {
+    return this.surveysService.getSubmissions(surveyId).pipe(
+      map((page) => page.results[0]),
+      filter((first) => !!first),
+      switchMap((first) => this.surveysService.getAnswers(surveyId, first.id)),
+      map((detail): { surveyId: number; answers: SurveyAnswer[] } => ({
+        surveyId,
+        answers: detail.answers ?? [],
+      })),
+      afterErrorPolicy(),
+    );
+  }
+}
