@@ -1,0 +1,47 @@
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatCardModule } from '@angular/material/card';
+import { MatRippleModule } from '@angular/material/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { afterErrorPolicy } from '../../shell/http/error-policy';
+import { Notification } from '../../shell/notifications/notification';
+import { NotificationsService } from '../../shell/notifications/notifications-service';
+import { HumanFriendlyDatePipe } from '../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
+import { WithTitlePlaceholderComponent } from '../../shell/page-frame/placeholders/with-title-placeholder';
+import { notificationTarget } from './notification-target';
+
+/** Up to three newest unread notifications; a tap marks one read and opens its subject. */
+@Component({
+  selector: 'app-last-notifications',
+  imports: [
+    MatCardModule,
+    MatRippleModule,
+    TranslatePipe,
+    HumanFriendlyDatePipe,
+    WithTitlePlaceholderComponent,
+  ],
+  templateUrl: './last-notifications.html',
+  styleUrl: './last-notifications.scss',
+})
+export class LastNotificationsComponent {
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly router = inject(Router);
+
+  /** Absent until the answer arrives, and after a failure. */
+  protected readonly notifications = signal<Notification[] | undefined>(undefined);
+
+  constructor() {
+    this.notificationsService
+      .getNotifications({ page_size: 3, read: false })
+      .pipe(afterErrorPolicy(), takeUntilDestroyed())
+      .subscribe((page) => this.notifications.set(page.results));
+  }
+
+  open(notification: Notification): void {
+    // Not tied to this block: the navigation below ends it, and the request must still go.
+    this.notificationsService.changeAsRead(notification.id).pipe(afterErrorPolicy()).subscribe();
+    void this.router.navigate(notificationTarget(notification.data, this.router.url));
+  }
+}
