@@ -60,7 +60,7 @@ describe('server selection', () => {
     const root: HTMLElement = harness.routeNativeElement!;
     return {
       harness,
-      heading: () => root.querySelector('h1.heading')!,
+      heading: () => root.querySelector('h2.heading')!,
       rows: () =>
         [...root.querySelectorAll('mat-action-list button')].map((b) => b.textContent!.trim()),
       row: (name: string) =>
