@@ -5,9 +5,20 @@ import * as device from './device.mjs';
 import * as modules from './modules.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
+import * as rentAccounts from './rent-accounts.mjs';
+import * as surveys from './surveys.mjs';
 import * as workTime from './work-time.mjs';
 
-export const areas = [account, device, modules, notifications, profile, workTime];
+export const areas = [
+  account,
+  device,
+  modules,
+  notifications,
+  profile,
+  rentAccounts,
+  surveys,
+  workTime,
+];
 
 export const associationRoutes = areas.flatMap((area) => area.routes);
 
