@@ -66,11 +66,10 @@ export class DrawerMenuComponent {
     });
   }
 
-  open(item: MenuItem): void {
+  /** The link itself navigates; the entry of the shown screen only closes the drawer. */
+  closeIfShown(item: MenuItem): void {
     if (item.path === this.router.url) {
       void this.snav().close();
-    } else {
-      void this.router.navigateByUrl(item.path);
     }
   }
 }

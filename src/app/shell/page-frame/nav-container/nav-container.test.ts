@@ -97,10 +97,16 @@ describe('NavContainerComponent', () => {
     expect(element.querySelector('.screen')?.textContent).toBe('Lista zgłoszeń');
     expect(element.querySelector('.user')?.textContent).toContain('Anna Lokatorska');
     expect(element.querySelector('.user')?.textContent).toContain('anna@example.pl');
-    const entries = [...element.querySelectorAll('mat-sidenav button')].map((b) =>
-      b.textContent?.trim(),
-    );
-    expect(entries).toEqual(['Zgłoszenia', 'Ankiety']);
+    const entries = [...element.querySelectorAll('mat-sidenav a')].map((link) => [
+      link.textContent?.trim(),
+      link.getAttribute('href'),
+    ]);
+    expect(entries).toEqual([
+      ['Zgłoszenia', '/issues/user'],
+      ['Ankiety', '/surveys/user'],
+      [expect.stringContaining('Powiadomienia'), '/notifications'],
+      ['menu.account_settings', '/settings'],
+    ]);
     expect(element.querySelector('.mat-badge-content')?.textContent).toBe('99+');
   });
 

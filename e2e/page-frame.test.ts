@@ -1,0 +1,106 @@
+import { Page } from '@playwright/test';
+
+import { signInAs } from './sign-in';
+import { expect, test } from './stand-in';
+import { exitCount, scriptPhone } from './test-platform';
+
+/**
+ * Starts the app, lets it open the tenant's start page, then opens the tenant's surveys
+ * list, a screen placed in the page frame.
+ */
+async function openFramedScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/issues\/user$/);
+  await page.evaluate(() => (window.location.hash = '#/surveys/user'));
+  await expect(page).toHaveURL(/#\/surveys\/user$/);
+}
+
+test.describe('page frame and drawer menu', () => {
+  test('the drawer shows the user, the allowed entries and the unread count', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, 'lokator@example.pl');
+    await openFramedScreen(page);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation');
+    await expect(drawer.getByText('Anna Lokatorska')).toBeVisible();
+    await expect(drawer.getByText('lokator@example.pl')).toBeVisible();
+    await expect(drawer.getByRole('link')).toHaveText([
+      'Zgłoszenia',
+      'Ankiety',
+      'Dokumenty',
+      'Rozliczenia',
+      /Powiadomienia/,
+      'Ustawienia konta',
+    ]);
+    await expect(drawer.getByRole('link', { name: /Powiadomienia/ })).toContainText('3');
+    await expect(drawer.getByRole('link', { name: 'Ustawienia konta' })).toBeVisible();
+    expect(await standIn.requestsTo('/api/v1/notifications/read/')).toHaveLength(1);
+  });
+
+  test('module flags and the integration decide the entries; no unread, no badge', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await standIn.fail({
+      path: '/api/v1/modules/',
+      status: 200,
+      body: { surveys: true, rent_accounts: true },
+    });
+    await standIn.fail({
+      path: '/api/v1/integrations/tq/usersettings/',
+      status: 200,
+      body: { is_active: false },
+    });
+    await standIn.fail({ path: '/api/v1/notifications/read/', status: 200, body: { count: 0 } });
+    await signInAs(page, standIn, request, 'lokator@example.pl');
+    await openFramedScreen(page);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation');
+    await expect(drawer.getByRole('link', { name: 'Ustawienia konta' })).toBeVisible();
+    await expect(drawer.getByRole('link')).toHaveText([
+      'Ankiety',
+      'Powiadomienia',
+      'Ustawienia konta',
+    ]);
+    await expect(drawer.locator('.mat-badge-content')).toBeHidden();
+  });
+
+  test('an entry leads to its screen; the entry of the shown screen closes the drawer', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, 'lokator@example.pl');
+    await openFramedScreen(page);
+    const drawer = page.getByRole('navigation');
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('link', { name: 'Ankiety' }).click();
+    await expect(drawer).toBeHidden();
+    await expect(page).toHaveURL(/#\/surveys\/user$/);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('link', { name: 'Zgłoszenia' }).click();
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+  });
+});
+
+test.describe('back toolbar', () => {
+  test('without a link goes back one step in history', async ({ page }) => {
+    await scriptPhone(page, { platform: 'android', version: '1.0.0' });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Warszawa' }).click();
+    await expect(page).toHaveURL(/#\/start\/server-selection\//);
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(/#\/start$/);
+    await expect(page.getByRole('button', { name: 'Warszawa' })).toBeVisible();
+    expect(await exitCount(page)).toBe(0);
+  });
+});
