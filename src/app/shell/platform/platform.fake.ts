@@ -2,6 +2,8 @@ import { Provider } from '@angular/core';
 
 import { AppPlatform } from './app-platform';
 import { FakeAppPlatform } from './app-platform.fake';
+import { Camera } from './camera';
+import { FakeCamera } from './camera.fake';
 import { DeviceInfo } from './device-info';
 import { FakeDeviceInfo } from './device-info.fake';
 import { ErrorReporting } from './error-reporting';
@@ -18,6 +20,8 @@ import { NetworkStatus } from './network-status';
 import { FakeNetworkStatus } from './network-status.fake';
 import { PushNotifications } from './push-notifications';
 import { FakePushNotifications } from './push-notifications.fake';
+import { ScreenOrientation } from './screen-orientation';
+import { FakeScreenOrientation } from './screen-orientation.fake';
 import { SystemBrowser } from './system-browser';
 import { FakeSystemBrowser } from './system-browser.fake';
 
@@ -25,6 +29,7 @@ import { FakeSystemBrowser } from './system-browser.fake';
 export function providePlatformFakes(): Provider[] {
   return [
     { provide: AppPlatform, useClass: FakeAppPlatform },
+    { provide: Camera, useClass: FakeCamera },
     { provide: DeviceInfo, useClass: FakeDeviceInfo },
     { provide: ErrorReporting, useClass: FakeErrorReporting },
     { provide: FontObserver, useClass: FakeFontObserver },
@@ -33,6 +38,7 @@ export function providePlatformFakes(): Provider[] {
     { provide: LocalNotifications, useClass: FakeLocalNotifications },
     { provide: NetworkStatus, useClass: FakeNetworkStatus },
     { provide: PushNotifications, useClass: FakePushNotifications },
+    { provide: ScreenOrientation, useClass: FakeScreenOrientation },
     { provide: SystemBrowser, useClass: FakeSystemBrowser },
   ];
 }
