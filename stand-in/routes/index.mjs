@@ -2,6 +2,7 @@
 // `seed(association)` or `seedAll(state)` for the records it keeps; add new areas here.
 import * as account from './account.mjs';
 import * as device from './device.mjs';
+import * as issues from './issues.mjs';
 import * as modules from './modules.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
@@ -12,6 +13,7 @@ import * as workTime from './work-time.mjs';
 export const areas = [
   account,
   device,
+  issues,
   modules,
   notifications,
   profile,
