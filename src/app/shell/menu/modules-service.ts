@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, filter, forkJoin, of, switchMap } from 'rxjs';
 
@@ -63,7 +63,9 @@ export function menuCandidates(user: UserRecord | undefined): readonly MenuCandi
 @Injectable({ providedIn: 'root' })
 export class ModulesService {
   private readonly http = inject(HttpClient);
-  private readonly translate = inject(TranslateService);
+  // The error policy holds this service through the sign-out, so the translator is looked
+  // up only when a menu is built and the request chain needs nothing it does not use.
+  private readonly injector = inject(Injector);
   private readonly appSettings = inject(AppSettingsService);
   private readonly integrationsTrqService = inject(IntegrationsTrqService);
   private readonly menu = new BehaviorSubject<MenuItem[]>([]);
@@ -95,7 +97,7 @@ export class ModulesService {
     const candidates = menuCandidates(this.appSettings.getObject<UserRecord>(StoreKey.USER));
     // Names wait for the current language's texts, so no entry shows a bare key.
     const names: Observable<Record<string, string>> = candidates.length
-      ? this.translate.get(candidates.map(({ nameKey }) => nameKey))
+      ? this.translate().get(candidates.map(({ nameKey }) => nameKey))
       : of({});
     forkJoin([this.checkAvailableModules().pipe(afterErrorPolicy()), names]).subscribe(
       ([flags, translated]) => {
@@ -115,13 +117,17 @@ export class ModulesService {
     return this.http.get<ModuleFlags>('/api/v1/modules/');
   }
 
+  private translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
+
   private addRentAccounts(): void {
     this.integrationsTrqService
       .getCurrentUserSettings()
       .pipe(
         afterErrorPolicy(),
         filter((settings) => !!settings.is_active),
-        switchMap(() => this.translate.get(RENT_ACCOUNTS_KEY)),
+        switchMap(() => this.translate().get(RENT_ACCOUNTS_KEY)),
       )
       .subscribe((name: string) => this.addToMenu({ name, path: RENT_ACCOUNTS_PATH }));
   }
