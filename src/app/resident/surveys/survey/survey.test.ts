@@ -172,7 +172,7 @@ describe('SurveyComponent', () => {
     }
   });
 
-  it('opens only web addresses of attachments in the system browser', async () => {
+  it('opens only https addresses of attachments in the system browser', async () => {
     const { backend, element, text, stable } = await openSurvey(5);
     expectMarkRead(backend, 5).flush({});
     expectSurvey(backend, 5).flush({
@@ -180,6 +180,7 @@ describe('SurveyComponent', () => {
       attachments: [
         { title: 'Regulamin.pdf', url: 'https://alfa.example.pl/media/regulamin.pdf' },
         { title: 'Skrypt', url: 'javascript:alert(1)' },
+        { title: 'Bez szyfrowania', url: 'http://alfa.example.pl/media/stary.pdf' },
       ],
     });
     await stable();
@@ -189,7 +190,7 @@ describe('SurveyComponent', () => {
     await stable();
 
     expect(text()).toContain('Załączone pliki');
-    for (const title of ['Regulamin.pdf', 'Skrypt']) {
+    for (const title of ['Regulamin.pdf', 'Skrypt', 'Bez szyfrowania']) {
       [...element.querySelectorAll('button')].find((b) => b.textContent?.includes(title))?.click();
     }
     const browser = TestBed.inject(SystemBrowser) as FakeSystemBrowser;

@@ -13,6 +13,8 @@ import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-
 import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
 import { SystemBrowser } from '../../../shell/platform/system-browser';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
+import { BUILD_SETTINGS } from '../../../shell/brand/build-settings';
+import { isOpenableAddress } from '../../../shell/http/request-address';
 import { matchEarlierAnswers, startAnswers, voteBody } from '../survey-answers';
 import {
   Survey,
@@ -30,15 +32,6 @@ import { SurveyTakeAnwserNumberComponent } from '../survey-take-anwser-number/su
 import { SurveysService } from '../surveys-service';
 
 const VOTE_REJECTED = 'Odpowiedz na wszystkie pytania';
-
-/** Only web addresses leave the app; anything else could run in the app's own context. */
-function isWebAddress(url: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
 
 /** A survey with its questions, the user's earlier answers and the vote. */
 @Component({
@@ -65,6 +58,7 @@ export class SurveyComponent {
   private readonly notificationsService = inject(NotificationsService);
   private readonly snackBar = inject(SnackBarService);
   private readonly systemBrowser = inject(SystemBrowser);
+  private readonly buildSettings = inject(BUILD_SETTINGS);
   private destroyed = false;
 
   protected readonly types = SurveyQuestionType;
@@ -105,7 +99,7 @@ export class SurveyComponent {
   }
 
   protected openAttachment(attachment: SurveyAttachment): void {
-    if (isWebAddress(attachment.url)) {
+    if (isOpenableAddress(attachment.url, this.buildSettings.allowLoopbackHttp)) {
       void this.systemBrowser.open(attachment.url);
     }
   }
