@@ -94,7 +94,7 @@ describe('LoginService.logout', () => {
     expect(done).toHaveBeenCalledOnce();
     expect(store.get(StoreKey.AUTH_KEY)).toBeNull();
     expect(store.get(StoreKey.USER)).toBeNull();
-    expect(navigate).toHaveBeenLastCalledWith('/start');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/start');
     let menu: unknown;
     modules.menu$.subscribe((items) => (menu = items));
     expect(menu).toEqual([]);

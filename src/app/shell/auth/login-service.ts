@@ -31,7 +31,7 @@ export class LoginService {
   /** A refused login keeps the user on the login screen instead of signing out. */
   login(body: LoginBody): Observable<AuthKey> {
     return this.http.post<AuthKey>('/api/v1/auth/login/multi/', body, {
-      context: new HttpContext().set(SIGN_OUT_ON_UNAUTHORIZED, false),
+      context: keepSignedInOnUnauthorized(),
     });
   }
 
@@ -51,7 +51,12 @@ export class LoginService {
       ? this.pushService.removeDevice(pushKey.key).pipe(settled())
       : of(undefined);
     return deviceRemoved.pipe(
-      concatMap(() => this.http.post('/api/v1/auth/logout/', {}).pipe(settled())),
+      // The sign-out below follows anyway, so a 401 here must not sign out a second time.
+      concatMap(() =>
+        this.http
+          .post('/api/v1/auth/logout/', {}, { context: keepSignedInOnUnauthorized() })
+          .pipe(settled()),
+      ),
       map(() => this.removeLocalStorageData()),
     );
   }
@@ -65,6 +70,10 @@ export class LoginService {
     // holds when a phone event signs out too.
     void this.router.navigateByUrl('/start');
   }
+}
+
+function keepSignedInOnUnauthorized(): HttpContext {
+  return new HttpContext().set(SIGN_OUT_ON_UNAUTHORIZED, false);
 }
 
 /** One value once a request has ended: answered, refused, or ended without connection. */
