@@ -1,26 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { PhoneKeyValueStore, PhoneStorages } from './key-value-store';
 
 const preferences = new Map<string, string>();
 const secure = new Map<string, string>();
 
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
+const storages: PhoneStorages = {
+  preferences: {
     keys: async () => ({ keys: [...preferences.keys()] }),
-    get: async ({ key }: { key: string }) => ({ value: preferences.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void preferences.set(key, value),
-    remove: async ({ key }: { key: string }) => void preferences.delete(key),
+    get: async ({ key }) => ({ value: preferences.get(key) ?? null }),
+    set: async ({ key, value }) => void preferences.set(key, value),
+    remove: async ({ key }) => void preferences.delete(key),
   },
-}));
-
-vi.mock('@aparajita/capacitor-secure-storage', () => ({
-  SecureStorage: {
-    getItem: async (key: string) => secure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void secure.set(key, value),
-    removeItem: async (key: string) => void secure.delete(key),
+  secure: {
+    getItem: async (key) => secure.get(key) ?? null,
+    setItem: async (key, value) => void secure.set(key, value),
+    removeItem: async (key) => void secure.delete(key),
   },
-}));
-
-const { PhoneKeyValueStore } = await import('./key-value-store');
+};
 
 describe('PhoneKeyValueStore', () => {
   beforeEach(() => {
@@ -31,7 +28,7 @@ describe('PhoneKeyValueStore', () => {
   it('answers from memory once loaded, the token from secure storage', async () => {
     preferences.set('common/user', '{"id":1}');
     secure.set('common/auth_key', '{"key":"tok"}');
-    const store = new PhoneKeyValueStore();
+    const store = new PhoneKeyValueStore(storages);
     expect(store.get('common/user')).toBeNull();
 
     await store.load();
@@ -41,7 +38,7 @@ describe('PhoneKeyValueStore', () => {
   });
 
   it('keeps the token out of the plain preferences', async () => {
-    const store = new PhoneKeyValueStore();
+    const store = new PhoneKeyValueStore(storages);
     store.set('common/auth_key', '{"key":"tok"}');
     store.set('common/server', '{"url":"https://a.pl"}');
     await Promise.resolve();

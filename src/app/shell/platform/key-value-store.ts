@@ -41,6 +41,12 @@ export class BrowserKeyValueStore extends KeyValueStore {
 /** Keys whose text lives in the Keychain or Keystore instead of the plain preferences. */
 export const SECURE_KEYS: readonly string[] = ['common/auth_key'];
 
+/** The parts of the preferences and secure-storage plugins the phone store uses. */
+export interface PhoneStorages {
+  preferences: Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove'>;
+  secure: Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem'>;
+}
+
 /**
  * Preferences mirrored in memory; writes go to memory at once and to the phone behind it.
  * The bearer token is kept in the platform's secure storage.
@@ -48,31 +54,43 @@ export const SECURE_KEYS: readonly string[] = ['common/auth_key'];
 export class PhoneKeyValueStore extends KeyValueStore {
   private readonly mirror = new Map<string, string>();
 
+  constructor(
+    private readonly storages: PhoneStorages = {
+      preferences: Preferences,
+      secure: SecureStorage,
+    },
+  ) {
+    super();
+  }
+
   get(key: string): string | null {
     return this.mirror.get(key) ?? null;
   }
 
   set(key: string, text: string): void {
     this.mirror.set(key, text);
+    const { preferences, secure } = this.storages;
     void (SECURE_KEYS.includes(key)
-      ? SecureStorage.setItem(key, text)
-      : Preferences.set({ key, value: text }));
+      ? secure.setItem(key, text)
+      : preferences.set({ key, value: text }));
   }
 
   remove(key: string): void {
     this.mirror.delete(key);
-    void (SECURE_KEYS.includes(key) ? SecureStorage.removeItem(key) : Preferences.remove({ key }));
+    const { preferences, secure } = this.storages;
+    void (SECURE_KEYS.includes(key) ? secure.removeItem(key) : preferences.remove({ key }));
   }
 
   async load(): Promise<void> {
-    const { keys } = await Preferences.keys();
-    const plain = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    const { preferences, secure } = this.storages;
+    const { keys } = await preferences.keys();
+    const plainTexts = await Promise.all(
+      keys.map(async (key) => [key, (await preferences.get({ key })).value] as const),
     );
-    const secure = await Promise.all(
-      SECURE_KEYS.map(async (key) => [key, await SecureStorage.getItem(key)] as const),
+    const secureTexts = await Promise.all(
+      SECURE_KEYS.map(async (key) => [key, await secure.getItem(key)] as const),
     );
-    for (const [key, value] of [...plain, ...secure]) {
+    for (const [key, value] of [...plainTexts, ...secureTexts]) {
       if (value !== null) {
         this.mirror.set(key, value);
       }
