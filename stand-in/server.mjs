@@ -214,6 +214,10 @@ function send(res, status, body, replacer, headers = {}) {
     res.writeHead(status, headers);
     return res.end();
   }
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, headers);
+    return res.end(body);
+  }
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(body, replacer));
 }
