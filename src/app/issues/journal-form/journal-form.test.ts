@@ -1,0 +1,239 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import pl from '../../../assets/i18n/pl.json';
+import { REQUEST_CHAIN } from '../../shell/http/request-chain';
+import { providePlatformFakes } from '../../shell/platform/platform.fake';
+import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
+import { AppSettingsService } from '../../shell/store/app-settings-service';
+import { Client } from '../../shell/store/stored-records';
+import { UserRecord } from '../../shell/store/user';
+import { JournalFormComponent } from './journal-form';
+
+const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
+const NOTES = (id: number) => `${SERVER.url}/api/v1/issues/${id}/notes/`;
+
+function client(contractorNotesToTenant: boolean): Client {
+  return {
+    name: 'Alfa',
+    tenant_self_registration_active: false,
+    use_verification_input: false,
+    working_hours_information: '',
+    is_working_now: true,
+    contractor_notes_to_tenant: contractorNotesToTenant,
+  };
+}
+
+@Component({
+  imports: [JournalFormComponent],
+  template: `<app-journal-form [issueId]="issueId()" (noteChanges)="saved.push($event)" />`,
+})
+class HostComponent {
+  readonly issueId = signal(7);
+  readonly saved: unknown[] = [];
+}
+
+describe('JournalFormComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let backend: HttpTestingController;
+  let snackBar: { show: ReturnType<typeof vi.fn>; showFixed: ReturnType<typeof vi.fn> };
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const textarea = () => element().querySelector('textarea')!;
+  const select = () => element().querySelector<HTMLElement>('mat-select');
+
+  async function open(user: UserRecord, stored?: Client): Promise<void> {
+    const settings = TestBed.inject(AppSettingsService);
+    settings.storeUser(user);
+    if (stored) {
+      settings.storeClientData(stored);
+    }
+    fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+  }
+
+  async function type(text: string): Promise<void> {
+    textarea().value = text;
+    textarea().dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+  }
+
+  async function tapAdd(): Promise<void> {
+    element().querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await fixture.whenStable();
+  }
+
+  async function optionTexts(): Promise<string[]> {
+    select()!.click();
+    await fixture.whenStable();
+    const options = [...document.querySelectorAll('mat-option')];
+    return options.map((option) => option.textContent!.trim());
+  }
+
+  beforeEach(() => {
+    snackBar = { show: vi.fn(), showFixed: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        providePlatformFakes(),
+        provideRouter([]),
+        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: SnackBarService, useValue: snackBar },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('pl', pl);
+    translate.use('pl');
+    TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  const EMPLOYEE_OPTIONS = ['Pracownicy', 'Pracownicy i wykonawcy', 'Wszyscy (z mieszkańcami)'];
+  const CONTRACTOR_OPTIONS = ['Pracownicy i wykonawcy', 'Wszyscy (z mieszkańcami)'];
+
+  it.each<[string, UserRecord, Client | undefined, string[] | null, string]>([
+    ['a tenant', { id: 1, groups: ['Tenant'] }, client(true), null, 'all'],
+    ['a caretaker', { id: 1, groups: ['Caretaker'] }, client(true), null, 'external'],
+    [
+      'a contractor, notes to tenants off',
+      { id: 1, groups: ['Contractor'] },
+      client(false),
+      null,
+      'external',
+    ],
+    [
+      'a contractor, no client stored',
+      { id: 1, groups: ['Contractor'] },
+      undefined,
+      null,
+      'external',
+    ],
+    [
+      'a contractor, notes to tenants on',
+      { id: 1, groups: ['Contractor'] },
+      client(true),
+      CONTRACTOR_OPTIONS,
+      'external',
+    ],
+    ['an employee', { id: 1, groups: ['Employee'] }, client(false), EMPLOYEE_OPTIONS, 'external'],
+    [
+      'a superuser in no group',
+      { id: 1, groups: [], is_superuser: true },
+      undefined,
+      EMPLOYEE_OPTIONS,
+      'external',
+    ],
+    [
+      'a contractor who is an employee',
+      { id: 1, groups: ['Employee', 'Contractor'] },
+      client(false),
+      CONTRACTOR_OPTIONS,
+      'external',
+    ],
+    [
+      'a tenant who is a contractor',
+      { id: 1, groups: ['Tenant', 'Contractor'] },
+      client(true),
+      CONTRACTOR_OPTIONS,
+      'all',
+    ],
+  ])('offers %s the right choice of readers', async (_, user, stored, options, preset) => {
+    await open(user, stored);
+
+    if (options) {
+      expect(await optionTexts()).toEqual(options);
+      (document.querySelector('.cdk-overlay-backdrop') as HTMLElement | null)?.click();
+      await fixture.whenStable();
+    } else {
+      expect(select()).toBeNull();
+    }
+    await type('Proszę o kontakt.');
+    await tapAdd();
+    const request = backend.expectOne({ method: 'POST', url: NOTES(7) }).request;
+    expect(request.body).toEqual({ notes: 'Proszę o kontakt.', visibility: preset });
+  });
+
+  it('sends the chosen readers, then empties the text, keeps the choice and tells the host', async () => {
+    await open({ id: 1, groups: ['Employee'] });
+    await optionTexts();
+    (document.querySelectorAll('mat-option')[0] as HTMLElement).click();
+    await type('Tylko dla pracowników.');
+    await tapAdd();
+
+    backend
+      .expectOne({ method: 'POST', url: NOTES(7) })
+      .flush({}, { status: 201, statusText: 'Created' });
+    await fixture.whenStable();
+    expect(textarea().value).toBe('');
+    expect(fixture.componentInstance.saved).toEqual([null]);
+
+    await tapAdd();
+    expect(backend.expectOne(NOTES(7)).request.body).toEqual({
+      notes: null,
+      visibility: 'internal',
+    });
+  });
+
+  it('answers a second tap while sending with the snack bar, and sends again after the answer', async () => {
+    await open({ id: 1, groups: ['Tenant'] });
+    await type('Pierwszy.');
+    await tapAdd();
+    await tapAdd();
+    expect(snackBar.show).toHaveBeenCalledExactlyOnceWith('common.during_processing');
+    const first = backend.expectOne(NOTES(7));
+
+    first.flush({ detail: 'Za długi.' }, { status: 400, statusText: 'Bad Request' });
+    await fixture.whenStable();
+    expect(textarea().value).toBe('Pierwszy.');
+    expect(snackBar.show).toHaveBeenCalledOnce();
+    expect(fixture.componentInstance.saved).toEqual([]);
+
+    await tapAdd();
+    backend.expectOne(NOTES(7));
+  });
+
+  it('stays busy after a request without connection until it gets another issue', async () => {
+    await open({ id: 1, groups: ['Tenant'] });
+    await type('Bez sieci.');
+    await tapAdd();
+    backend.expectOne(NOTES(7)).error(new ProgressEvent('error'), { status: 0 });
+    await fixture.whenStable();
+
+    await tapAdd();
+    expect(snackBar.show).toHaveBeenCalledWith('common.during_processing');
+    backend.expectNone(NOTES(7));
+
+    fixture.componentInstance.issueId.set(8);
+    await fixture.whenStable();
+    await type('Nowe.');
+    await tapAdd();
+    backend.expectOne(NOTES(8));
+  });
+
+  it('never carries text or an answer over to the next issue', async () => {
+    await open({ id: 1, groups: ['Tenant'] });
+    await type('Dotyczy zgłoszenia 7.');
+    await tapAdd();
+    const pending = backend.expectOne(NOTES(7));
+
+    fixture.componentInstance.issueId.set(8);
+    await fixture.whenStable();
+    expect(textarea().value).toBe('');
+    expect(pending.cancelled).toBe(true);
+
+    await type('Dotyczy zgłoszenia 8.');
+    await tapAdd();
+    expect(backend.expectOne(NOTES(8)).request.body).toEqual({
+      notes: 'Dotyczy zgłoszenia 8.',
+      visibility: 'all',
+    });
+  });
+});
