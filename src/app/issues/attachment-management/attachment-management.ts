@@ -1,0 +1,110 @@
+import {
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { switchMap, tap } from 'rxjs';
+
+import { Attachment } from '../issue-model/attachment';
+import { CameraService } from '../issue-services/camera-service';
+import { UploadService } from '../issue-services/upload-service';
+import { AttachmentLinks } from './attachment-links';
+import { isPhotoTitle } from './attachment-kind';
+import { AttachmentDeleteConfirmationDialogComponent } from './delete-dialog/attachment-delete-confirmation-dialog';
+import { AttachmentManagementFileObjectComponent } from './file-tile/attachment-management-file-object';
+import { AttachmentManagementPhotoObjectComponent } from './photo-tile/attachment-management-photo-object';
+
+/**
+ * The documents of one issue as a row of tiles, with adding a photo, removing a document
+ * and the signature. It changes no issue: after each change it hands the host every id.
+ */
+@Component({
+  selector: 'app-attachment-management',
+  imports: [
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    RouterLink,
+    TranslatePipe,
+    AttachmentManagementPhotoObjectComponent,
+    AttachmentManagementFileObjectComponent,
+  ],
+  templateUrl: './attachment-management.html',
+  styleUrl: './attachment-management.scss',
+})
+export class AttachmentManagementComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly cameraService = inject(CameraService);
+  private readonly uploadService = inject(UploadService);
+  private readonly dialog = inject(MatDialog);
+  private readonly links = inject(AttachmentLinks);
+
+  /** The issue's documents; absent on the create forms. */
+  readonly attachments = input<Attachment[] | null | undefined>(undefined);
+  readonly allowToAddAttachments = input(false);
+  readonly allowToRemoveAttachments = input(false);
+  readonly allowToAddSignature = input(false);
+  /** Every id of the list, in order, after each addition and removal. */
+  readonly updateAttachments = output<number[]>();
+
+  private readonly list = linkedSignal(() => [...(this.attachments() ?? [])]);
+  protected readonly tiles = computed(() =>
+    this.list().map((attachment) => ({
+      attachment,
+      // Only an address the app may show becomes a picture; anything else is a file.
+      photo: isPhotoTitle(attachment.title) && this.links.canOpen(attachment.url),
+    })),
+  );
+  protected readonly uploading = signal(false);
+
+  addPhoto(): void {
+    this.cameraService
+      .takePhoto()
+      .pipe(
+        tap(() => this.uploading.set(true)),
+        switchMap((form) => this.uploadService.uploadFile(form)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (attachment) => {
+          this.uploading.set(false);
+          this.list.update((list) => [attachment, ...list]);
+          this.emitIds();
+        },
+        // The camera service and the error policy have reported what needs reporting.
+        error: () => this.uploading.set(false),
+      });
+  }
+
+  remove(attachment: Attachment): void {
+    this.dialog
+      .open<AttachmentDeleteConfirmationDialogComponent, Attachment, Attachment>(
+        AttachmentDeleteConfirmationDialogComponent,
+        { data: attachment, width: '90%' },
+      )
+      .afterClosed()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((removed) => {
+        if (removed) {
+          this.list.update((list) => list.filter((item) => item.id !== removed.id));
+          this.emitIds();
+        }
+      });
+  }
+
+  private emitIds(): void {
+    this.updateAttachments.emit(this.uploadService.generatePhotoIds(this.list()));
+  }
+}

@@ -1,0 +1,21 @@
+import { Component, inject, input } from '@angular/core';
+
+import { Attachment } from '../../issue-model/attachment';
+import { AttachmentLinks } from '../attachment-links';
+
+/** A photo of the strip; a tap opens it in the system browser. */
+@Component({
+  selector: 'app-attachment-management-photo-object',
+  templateUrl: './attachment-management-photo-object.html',
+  styleUrl: '../attachment-tile.scss',
+})
+export class AttachmentManagementPhotoObjectComponent {
+  private readonly links = inject(AttachmentLinks);
+
+  /** Its `url` is an address the app may show. */
+  readonly attachment = input.required<Attachment>();
+
+  open(): void {
+    this.links.open(this.attachment().url);
+  }
+}

@@ -1,0 +1,47 @@
+import { Component, DestroyRef, computed, inject, input, model } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatIconModule } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { afterErrorPolicy } from '../../shell/http/error-policy';
+import { AttachmentLinks } from '../attachment-management/attachment-links';
+import { UploadService } from '../issue-services/upload-service';
+
+/** A photo uploaded for a report form that has not been sent yet. */
+export interface UploadedPhoto {
+  id: number;
+  url: string;
+}
+
+/** The thumbnails under a report form; the remover deletes a photo on the server at once. */
+@Component({
+  selector: 'app-photo-object',
+  imports: [MatIconModule, TranslatePipe],
+  templateUrl: './photo-object.html',
+  styleUrl: './photo-object.scss',
+})
+export class PhotoObjectComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly uploadService = inject(UploadService);
+  private readonly links = inject(AttachmentLinks);
+
+  /** The report form's list; a removal takes the photo out of it. */
+  readonly photos = model<UploadedPhoto[]>([]);
+  readonly displayRemover = input(true);
+
+  /** Only an address the app may show becomes a picture. */
+  protected readonly thumbnails = computed(() =>
+    this.photos().map((photo) => ({ photo, shown: this.links.canOpen(photo.url) })),
+  );
+
+  open(photo: UploadedPhoto): void {
+    this.links.open(photo.url);
+  }
+
+  remove(photo: UploadedPhoto): void {
+    this.uploadService
+      .removeFile(photo.id)
+      .pipe(afterErrorPolicy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.photos.update((photos) => photos.filter((item) => item !== photo)));
+  }
+}
