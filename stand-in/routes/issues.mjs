@@ -9,6 +9,8 @@
 // - issue 17 ("2025/17", the subject of the tenant's notifications) fills every details
 //   block: locations, author, assignee, additional assignees, costs, custom fields, the
 //   additional personal data, a time range as its term, attachments and a timeline;
+// - issue 16 ("2025/16", the tenant's, assigned to the contractor) has a timeline with every
+//   kind of history entry, by people and by the system, and comments of each visibility;
 // - the tenant `tenant.en@example.pl` (12) has 3 issues, and 6 more were reported by staff;
 // - the contractor `wykonawca@example.pl` (31, a foreman) is assigned to most open issues.
 import { badRequest, created, noContent, notFound, ok, paginate } from '../http-kit.mjs';
@@ -19,6 +21,7 @@ const EMPLOYEE = 21;
 const CONTRACTOR = 31;
 const HELPER = 32;
 const FULL_ISSUE = 17;
+const JOURNAL_ISSUE = 16;
 
 const STATUS_NAMES = {
   new: 'Nowe',
@@ -252,6 +255,82 @@ function fullIssue(base) {
   };
 }
 
+/** Every kind of history entry the server records, with comments of each visibility. */
+function journalTimeline(base) {
+  const at = (hours) => new Date(Date.parse(base.created_at) + hours * HOUR).toISOString();
+  const employee = 'Piotr Pracowity';
+  const contractor = 'Wiktor Wykonawca';
+  return [
+    entry(at(0), '', 'change_issue__status', {
+      data: { new_value: 'forwarded', new_value_str: STATUS_NAMES.forwarded },
+      view: { action_object: 'status' },
+    }),
+    entry(at(1), employee, 'change_issue__description', {
+      view: { action_object: 'opis', old_value: 'Kran.', new_value: base.description },
+    }),
+    entry(at(1), employee, 'change_issue__priority', {
+      view: { action_object: 'priorytet', old_value: 'Bieżące', new_value: 'Natychmiastowe' },
+    }),
+    entry(at(1), employee, 'change_issue__category', {
+      view: { action_object: 'kategorię', old_value: 'Inne', new_value: base.category_name },
+    }),
+    entry(at(1), '', 'change_issue__issue_type', {
+      view: { action_object: 'typ zgłoszenia', old_value: '', new_value: 'Awaria' },
+    }),
+    entry(at(2), employee, 'change_issue__assigned_to', {
+      view: { action_object: 'wykonawcę', old_value: '', new_value: contractor },
+    }),
+    entry(at(2), employee, 'add_additionally_assigned', {
+      view: { action_object: 'dodatkowego wykonawcę', new_value: 'Jan Pomocnik' },
+    }),
+    entry(at(3), employee, 'remove_additionally_assigned', {
+      view: { action_object: 'dodatkowego wykonawcę', old_value: 'Jan Pomocnik' },
+    }),
+    entry(at(3), employee, 'change_issue__realization', {
+      view: { action_object: 'termin', old_value: '18.06.2025', new_value: '20.06.2025' },
+    }),
+    entry(at(3), employee, 'change_issue__additional_personal_data', {
+      view: { action_object: 'dane kontaktowe' },
+    }),
+    comment(at(4), employee, 'Proszę o kontakt z lokatorką przed wizytą.', 'external'),
+    comment(at(4), employee, 'Do sprawdzenia, czy kran jest na gwarancji.', 'internal'),
+    entry(at(5), contractor, 'add_attachment', { data: { attachment: { str: 'kran.jpg' } } }),
+    entry(at(5), contractor, 'delete_attachment', { data: { attachment: { str: 'kran.jpg' } } }),
+    entry(at(6), employee, 'set_as_duplicated', { data: { duplicate: { str: '2025/15' } } }),
+    entry(at(6), employee, 'unset_as_duplicated', { data: { duplicate: { str: '2025/15' } } }),
+    entry(at(6), employee, 'add_duplicated_issue', { data: { duplicate: { str: '2025/14' } } }),
+    entry(at(6), employee, 'remove_duplicated_issue', {
+      data: { duplicate: { str: '2025/14' } },
+    }),
+    entry(at(7), employee, 'add_linked_issue', { data: { issue: { str: '2025/13' } } }),
+    entry(at(7), employee, 'unlink_issue', { data: { issue: { str: '2025/13' } } }),
+    entry(at(8), contractor, 'add_cost', {
+      data: { cost: { str: 'Głowica ceramiczna', value: '120.00' } },
+      view: { action_object: 'koszt materiału' },
+    }),
+    entry(at(8), contractor, 'change_cost', {
+      data: { cost: { str: 'Głowica ceramiczna', value: '140.00' } },
+      view: { action_object: 'koszt materiału' },
+    }),
+    entry(at(8), contractor, 'delete_cost', {
+      data: { cost: { str: 'Głowica ceramiczna', value: '140.00' } },
+      view: { action_object: 'koszt materiału' },
+    }),
+    entry(at(9), contractor, 'change_issue__performed_work_summary', {
+      data: { new_value_str: 'Wymieniono głowicę.' },
+    }),
+    entry(at(9), contractor, 'change_issue__performed_work_summary', {
+      data: {
+        old_value: 'Wymieniono głowicę.',
+        old_value_str: 'Wymieniono głowicę.',
+        new_value_str: 'Wymieniono głowicę i uszczelkę.',
+      },
+    }),
+    comment(at(10), 'Anna Lokatorska', 'Dziękuję, już nie cieknie.', 'all'),
+    entry(at(11), '', 'change_issue__confirmed_at'),
+  ];
+}
+
 function entry(created_at, created_by_name, action, { data = {}, view = {} } = {}) {
   return { system: true, action, created_by_name, created_at, data, view };
 }
@@ -313,6 +392,8 @@ function seedIssues() {
   }
   const full = issues.findIndex((candidate) => candidate.id === FULL_ISSUE);
   issues[full] = fullIssue(issues[full]);
+  const journal = issues.find((candidate) => candidate.id === JOURNAL_ISSUE);
+  journal.timeline = journalTimeline(journal);
   return issues;
 }
 
