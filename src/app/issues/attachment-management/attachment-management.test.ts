@@ -215,15 +215,19 @@ describe('AttachmentManagementComponent', () => {
   });
 
   it.each([
-    ['the camera is cancelled', () => (camera.failure = 'User cancelled photos app'), false],
-    ['the upload fails', () => undefined, true],
-  ])('keeps the list and hides the spinner when %s', async (_, arrange, uploads) => {
+    ['the camera is cancelled', () => (camera.failure = 'User cancelled photos app'), null],
+    ['the upload fails', () => undefined, 500],
+    ['the upload has no connection', () => undefined, 0],
+  ])('keeps the list and hides the spinner when %s', async (_, arrange, status) => {
     arrange();
     await show();
     buttonNamed('Dodaj zdjęcie')!.click();
     await settle();
-    if (uploads) {
-      backend.expectOne(DOCUMENTS).flush({}, { status: 500, statusText: 'Server Error' });
+    if (status === 500) {
+      backend.expectOne(DOCUMENTS).flush({}, { status, statusText: 'Server Error' });
+      await fixture.whenStable();
+    } else if (status === 0) {
+      backend.expectOne(DOCUMENTS).error(new ProgressEvent('error'), { status });
       await fixture.whenStable();
     }
     expect(element().querySelector('mat-spinner')).toBeNull();

@@ -15,7 +15,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { switchMap, tap } from 'rxjs';
+import { finalize, switchMap, tap } from 'rxjs';
 
 import { Attachment } from '../issue-model/attachment';
 import { CameraService } from '../issue-services/camera-service';
@@ -75,16 +75,17 @@ export class AttachmentManagementComponent {
       .pipe(
         tap(() => this.uploading.set(true)),
         switchMap((form) => this.uploadService.uploadFile(form)),
+        // The spinner goes however the upload ends, no connection included.
+        finalize(() => this.uploading.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (attachment) => {
-          this.uploading.set(false);
           this.list.update((list) => [attachment, ...list]);
           this.emitIds();
         },
         // The camera service and the error policy have reported what needs reporting.
-        error: () => this.uploading.set(false),
+        error: () => undefined,
       });
   }
 

@@ -200,22 +200,17 @@ describe('JournalFormComponent', () => {
     backend.expectOne(NOTES(7));
   });
 
-  it('stays busy after a request without connection until it gets another issue', async () => {
+  it('takes a tap again after a request without connection, keeping the text', async () => {
     await open({ id: 1, groups: ['Tenant'] });
     await type('Bez sieci.');
     await tapAdd();
     backend.expectOne(NOTES(7)).error(new ProgressEvent('error'), { status: 0 });
     await fixture.whenStable();
+    expect(textarea().value).toBe('Bez sieci.');
 
     await tapAdd();
-    expect(snackBar.show).toHaveBeenCalledWith('common.during_processing');
-    backend.expectNone(NOTES(7));
-
-    fixture.componentInstance.issueId.set(8);
-    await fixture.whenStable();
-    await type('Nowe.');
-    await tapAdd();
-    backend.expectOne(NOTES(8));
+    expect(snackBar.show).not.toHaveBeenCalled();
+    expect(backend.expectOne(NOTES(7)).request.body.notes).toBe('Bez sieci.');
   });
 
   it('never carries text or an answer over to the next issue', async () => {

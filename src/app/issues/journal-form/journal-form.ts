@@ -6,7 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
@@ -47,7 +47,7 @@ export class JournalFormComponent {
   protected readonly showVisibility = signal(false);
   protected readonly visibilityOptions = signal<VisibilityOption[]>([]);
 
-  /** True from a tap until its request has an answer or a failure. */
+  /** True from a tap until its request has ended in any way. */
   private sending = false;
   private request: Subscription | null = null;
 
@@ -66,15 +66,18 @@ export class JournalFormComponent {
     const { notes, visibility } = this.form.getRawValue();
     this.request = this.issueNotesService
       .addCommentNote(this.issueId(), { notes: notes || null, visibility })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        // However the request ends, no connection included, the form takes a tap again.
+        finalize(() => (this.sending = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: () => {
-          this.sending = false;
           this.form.controls.notes.reset(null);
           this.noteChanges.emit(null);
         },
         // The error policy has shown what there is to show; the text stays for another try.
-        error: () => (this.sending = false),
+        error: () => undefined,
       });
   }
 
