@@ -1,16 +1,9 @@
-import { formatDate } from '@angular/common';
 import { Component, computed, input, signal } from '@angular/core';
 
-import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
-
-/** The zone in which `humanFriendlyDate` shows times, so both forms of a date agree. */
-const DATE_ZONE = 'Europe/Warsaw';
-const DISPLAY_LOCALE = 'pl';
-
-const zoneOffset = new Intl.DateTimeFormat('en-US', {
-  timeZone: DATE_ZONE,
-  timeZoneName: 'longOffset',
-});
+import {
+  HumanFriendlyDatePipe,
+  formatInDisplayZone,
+} from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 
 /** The locale's short date and time of an instant, for every day alike. */
 export function fullDateText(value: string): string {
@@ -18,14 +11,7 @@ export function fullDateText(value: string): string {
   if (Number.isNaN(instant.getTime())) {
     return '';
   }
-  const name = zoneOffset.formatToParts(instant).find((part) => part.type === 'timeZoneName');
-  const offset = /([+-])(\d{2}):(\d{2})/.exec(name?.value ?? '');
-  return formatDate(
-    instant,
-    'short',
-    DISPLAY_LOCALE,
-    offset ? `${offset[1]}${offset[2]}${offset[3]}` : '+0000',
-  );
+  return formatInDisplayZone(instant, 'short');
 }
 
 /** The end of every entry: a middle dot and the date, which a tap shows in full and back. */

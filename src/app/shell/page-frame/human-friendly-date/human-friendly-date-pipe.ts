@@ -38,6 +38,11 @@ function zoneOffsetAt(instant: Date): string {
   return match ? `${match[1]}${match[2]}${match[3]}` : '+0000';
 }
 
+/** An instant in the locale's format, at the time of day of the associations' zone. */
+export function formatInDisplayZone(instant: Date, format: string = DEFAULT_FORMAT): string {
+  return formatDate(instant, format, DISPLAY_LOCALE, zoneOffsetAt(instant));
+}
+
 /** The calendar day as a count of days, so two days subtract without summer-time drift. */
 function dayNumber(year: number, month: number, day: number): number {
   return Date.UTC(year, month - 1, day) / MS_PER_DAY;
