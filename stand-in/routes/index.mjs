@@ -2,6 +2,7 @@
 // `seed(association)` or `seedAll(state)` for the records it keeps; add new areas here.
 import * as account from './account.mjs';
 import * as device from './device.mjs';
+import * as documentStore from './document-store.mjs';
 import * as issues from './issues.mjs';
 import * as modules from './modules.mjs';
 import * as notifications from './notifications.mjs';
@@ -13,6 +14,7 @@ import * as workTime from './work-time.mjs';
 export const areas = [
   account,
   device,
+  documentStore,
   issues,
   modules,
   notifications,
