@@ -1,0 +1,280 @@
+import { Page } from '@playwright/test';
+
+import { PASSWORD, signInAs } from './sign-in';
+import { StandIn, expect, test } from './stand-in';
+import { bringToForeground, scriptPhone } from './test-platform';
+
+const TENANT = 'lokator@example.pl';
+const FLAT = 'ul. Lipowa 3/12, Warszawa';
+// The stand-in seeds 55 issues, so the next report gets this number.
+const NEW_NUMBER = '2025/56';
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The app's own requests to a path; those of the tests carry no app name. */
+async function fromApp(standIn: StandIn, path: string, method: string) {
+  return (await standIn.requestsTo(path)).filter(
+    (r) => r.method === method && r.headers['client-app'] === 'Halvenor',
+  );
+}
+
+/** The browser build's camera is a file chooser; the test picks a small picture. */
+async function addPhoto(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dodaj zdjęcie' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+}
+
+async function openReportForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/issues\/user$/);
+  await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
+  await expect(page).toHaveURL(/#\/issues\/user\/create-issue$/);
+}
+
+async function fillReport(page: Page, description: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'Mieszkanie' }).click();
+  await page.getByRole('option', { name: FLAT }).click();
+  await page.getByRole('combobox', { name: 'Kategoria' }).click();
+  await page.getByRole('option', { name: 'Elektryka' }).click();
+  await page.getByRole('textbox', { name: 'Opis' }).fill(description);
+}
+
+test.describe('tenant issues', () => {
+  test('a tenant logs in, reports an issue with a photo, finds it, opens it and comments', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Warszawa' }).click();
+    await page.getByRole('button', { name: 'Spółdzielnia Mieszkaniowa Alfa' }).click();
+    await page.getByRole('textbox', { name: 'E-mail' }).fill(TENANT);
+    await page.getByRole('textbox', { name: 'Hasło' }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Zaloguj' }).click();
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+
+    await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
+    await fillReport(page, '  Nie działa domofon.  ');
+    await addPhoto(page, 'domofon.png');
+    await expect(page.getByRole('button', { name: 'Zdjęcie', exact: true })).toHaveCount(1);
+    await addPhoto(page, 'nieostre.png');
+    await expect(page.getByRole('button', { name: 'Zdjęcie', exact: true })).toHaveCount(2);
+    const uploads = await fromApp(standIn, '/api/v1/documents/', 'POST');
+    expect(uploads).toHaveLength(2);
+    // The second photo is removed before sending; the server forgets it at once.
+    await page.getByRole('button', { name: 'Remove' }).nth(1).click();
+    await expect(page.getByRole('button', { name: 'Zdjęcie', exact: true })).toHaveCount(1);
+    const state = await (await page.request.get(`${standIn.url}/__control/state`)).json();
+    const titles = state.associations.alpha.documents.map((d: { title: string }) => d.title);
+    expect(titles.filter((t: string) => t.endsWith('.jpeg'))).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
+
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+    const [report] = await fromApp(standIn, '/api/v1/issues/', 'POST');
+    const kept = state.associations.alpha.documents.find((d: { title: string }) =>
+      d.title.endsWith('.jpeg'),
+    );
+    expect(report.body).toEqual({
+      locations: [{ location: 9001 }],
+      category: 2,
+      description: '  Nie działa domofon.  ',
+      attachments: [kept.id],
+    });
+    const row = page.getByRole('link', { name: new RegExp(NEW_NUMBER) });
+    await expect(row).toContainText('Data dodania dzisiaj');
+    await expect(row).toContainText(`${NEW_NUMBER} ${FLAT}, Elektryka`);
+    await expect(row).toContainText('Nowe');
+
+    await row.click();
+    await expect(page).toHaveURL(/#\/issues\/user\/56$/);
+    await expect(page.getByRole('heading', { name: `Zgłoszenie ${NEW_NUMBER}` })).toBeVisible();
+    await expect(page.getByText('Nie działa domofon.', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: kept.title })).toBeVisible();
+    await expect(page.getByText('Dane zgłoszenia')).toBeVisible();
+    await expect(page.getByText('Komentarze', { exact: true })).toBeVisible();
+    const [markRead] = await fromApp(standIn, '/api/v1/notifications/read/', 'PUT');
+    expect(markRead.query).toBe('?data__issue_id=56');
+    expect(markRead.body).toEqual({ read: true });
+
+    await page.getByRole('textbox', { name: 'Komentarz' }).fill('Domofon piszczy przy dzwonieniu.');
+    await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+
+    await expect(page.getByText('Domofon piszczy przy dzwonieniu.')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Komentarz' })).toHaveValue('');
+    const [comment] = await fromApp(standIn, '/api/v1/issues/56/notes/', 'POST');
+    expect(comment.body).toEqual({ notes: 'Domofon piszczy przy dzwonieniu.', visibility: 'all' });
+    expect(await fromApp(standIn, '/api/v1/issues/56/timeline/', 'GET')).toHaveLength(2);
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+  });
+
+  test('empty fields stop the send and say so; a sole flat is chosen and locked', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await standIn.fail({
+      method: 'GET',
+      path: '/api/v1/tenant/',
+      status: 200,
+      body: { id: 501, locations: [{ id: 9002, alternative_address: 'ul. Lipowa 3, garaż 4' }] },
+    });
+    await signInAs(page, standIn, request, TENANT);
+    await openReportForm(page);
+
+    const flat = page.getByRole('combobox', { name: 'Mieszkanie' });
+    await expect(flat).toHaveText('ul. Lipowa 3, garaż 4');
+    await expect(flat).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
+    await expect(page.getByText('To pole jest wymagane.')).toHaveCount(2);
+
+    await page.getByRole('combobox', { name: 'Kategoria' }).click();
+    await page.getByRole('option', { name: 'Stolarka' }).click();
+    // Blanks count as a description.
+    await page.getByRole('textbox', { name: 'Opis' }).fill('   ');
+    await expect(page.getByText('To pole jest wymagane.')).toHaveCount(0);
+    expect(await fromApp(standIn, '/api/v1/issues/', 'POST')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
+
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+    const [report] = await fromApp(standIn, '/api/v1/issues/', 'POST');
+    expect(report.body).toEqual({
+      locations: [{ location: 9002 }],
+      category: 3,
+      description: '   ',
+      attachments: [],
+    });
+  });
+
+  test('while the association is closed the form shows its hours and still sends', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, TENANT);
+    await standIn.fail({
+      method: 'GET',
+      path: '/api/v1/client/',
+      status: 200,
+      body: { name: 'Alfa', working_hours_information: 'Biuro czynne od 8:00 do 16:00.' },
+    });
+    await openReportForm(page);
+
+    await expect(page.getByText('Biuro czynne od 8:00 do 16:00.')).toBeVisible();
+    await fillReport(page, 'Pęknięta szyba.');
+    await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+  });
+
+  test('a send waits for the photo still uploading and carries it', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, TENANT);
+    await openReportForm(page);
+    await fillReport(page, 'Odpada tynk.');
+    let releaseUpload: (() => void) | undefined;
+    const uploadHeld = new Promise<void>((resolve) => (releaseUpload = resolve));
+    await page.route('**/api/v1/documents/', async (route) => {
+      await uploadHeld;
+      await route.continue();
+    });
+
+    await addPhoto(page, 'tynk.png');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    const send = page.getByRole('button', { name: 'Dodaj zgłoszenie' });
+    await send.click();
+    await expect(send).toBeDisabled();
+    expect(await fromApp(standIn, '/api/v1/issues/', 'POST')).toHaveLength(0);
+    releaseUpload?.();
+
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+    const [upload] = await fromApp(standIn, '/api/v1/documents/', 'POST');
+    expect(upload).toBeDefined();
+    const [report] = await fromApp(standIn, '/api/v1/issues/', 'POST');
+    expect((report.body as { attachments: number[] }).attachments).toHaveLength(1);
+  });
+
+  test('a failed send keeps the form and can be sent again, also after no connection', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await standIn.fail({ method: 'POST', path: '/api/v1/issues/', status: 500, times: 1 });
+    await signInAs(page, standIn, request, TENANT);
+    await openReportForm(page);
+    await fillReport(page, 'Nie domyka się okno.');
+    const send = page.getByRole('button', { name: 'Dodaj zgłoszenie' });
+
+    await send.click();
+    await expect(page.getByText('Usługa czasowo niedostępna')).toBeVisible();
+    await expect(send).toBeEnabled();
+    await expect(page.getByRole('textbox', { name: 'Opis' })).toHaveValue('Nie domyka się okno.');
+
+    // No connection: the request ends without an answer, and the button comes back.
+    await page.route('**/api/v1/issues/', (route) => route.abort('internetdisconnected'), {
+      times: 1,
+    });
+    await send.click();
+    await expect(send).toBeEnabled();
+    await expect(page).toHaveURL(/#\/issues\/user\/create-issue$/);
+
+    await send.click();
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+    expect(await standIn.requestsTo('/api/v1/issues/')).toHaveLength(2);
+  });
+
+  test('the active list reloads page 1 in the foreground; details return to their list', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await scriptPhone(page, { platform: 'android', version: '1.0.0' });
+    await signInAs(page, standIn, request, TENANT);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+    const rows = page.getByRole('link', { name: /2025\/\d+/ });
+    await expect(rows).toHaveCount(16);
+
+    await page.getByRole('button', { name: 'Więcej zgłoszeń' }).click();
+    await expect(rows).toHaveCount(32);
+    await bringToForeground(page);
+    await expect(rows).toHaveCount(16);
+    const lists = await fromApp(standIn, '/api/v1/issues/tenant/', 'GET');
+    expect(lists.map((r) => r.query)).toEqual([
+      '?page=1&page_size=16&active=true',
+      '?page=2&page_size=16&active=true',
+      '?page=1&page_size=16&active=true',
+    ]);
+
+    // Issue 2 has an assignee: its row and header name the contractor.
+    const assigned = page.getByRole('link', { name: /2025\/2 / });
+    await expect(assigned).toContainText('Wykonawca Wiktor Wykonawca');
+    await assigned.click();
+    await expect(page).toHaveURL(/#\/issues\/user\/2$/);
+    await expect(page.getByText(/, Wykonawca Wiktor Wykonawca$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+
+    await page.getByRole('link', { name: 'Historia' }).click();
+    await expect(page).toHaveURL(/#\/issues\/user\/history$/);
+    await expect(rows).toHaveCount(6);
+    await bringToForeground(page);
+    await page.getByRole('link', { name: /2025\/41 / }).click();
+    await expect(page).toHaveURL(/#\/issues\/user\/history\/41$/);
+    await expect(page.getByRole('heading', { name: 'Zgłoszenie 2025/41' })).toBeVisible();
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(/#\/issues\/user\/history$/);
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+    const closed = (await fromApp(standIn, '/api/v1/issues/tenant/', 'GET')).filter((r) =>
+      r.query.includes('active=false'),
+    );
+    expect(closed).toHaveLength(2);
+  });
+});

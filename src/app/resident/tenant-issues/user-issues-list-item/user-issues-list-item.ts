@@ -1,0 +1,20 @@
+import { Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { Issue } from '../../../issues/issue-model/issue';
+import { IssueListItemComponent } from '../../../issues/issue-list-item/issue-list-item';
+import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
+import { contractorName } from '../issue-header/issue-header';
+
+/** The tenant's issue row: the shared row with the report date and the contractor. */
+@Component({
+  selector: 'app-user-issues-list-item',
+  imports: [TranslatePipe, HumanFriendlyDatePipe, IssueListItemComponent],
+  templateUrl: './user-issues-list-item.html',
+  styleUrl: './user-issues-list-item.scss',
+})
+export class UserIssuesListItemComponent {
+  readonly issue = input.required<Issue>();
+
+  protected readonly contractor = computed(() => contractorName(this.issue()));
+}
