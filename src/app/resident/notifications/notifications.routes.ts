@@ -1,3 +1,9 @@
 import { Routes } from '@angular/router';
 
-export default [] satisfies Routes;
+export default [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./notification-list/notification-list').then((m) => m.ListComponent),
+  },
+] satisfies Routes;
