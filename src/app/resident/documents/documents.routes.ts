@@ -1,3 +1,8 @@
 import { Routes } from '@angular/router';
 
-export default [] satisfies Routes;
+export default [
+  {
+    path: 'user',
+    loadComponent: () => import('./user-menu/user-menu').then((m) => m.UserMenuComponent),
+  },
+] satisfies Routes;

@@ -1,0 +1,28 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+
+import { idSegment } from '../../issues/issue-services/request-paths';
+import { Page } from '../../shell/http/page';
+import { DocumentSection, DocumentStore } from './document-records';
+
+const SECTIONS = '/api/v1/document_store_sections/';
+
+/** The sections of the document store and their entries. */
+@Injectable({ providedIn: 'root' })
+export class DocumentService {
+  private readonly http = inject(HttpClient);
+
+  /** One large page; its `next` is not followed. */
+  getSections(): Observable<Page<DocumentSection>> {
+    return this.http.get<Page<DocumentSection>>(SECTIONS, { params: { page_size: 100 } });
+  }
+
+  getDocuments(sectionId: number): Observable<Page<DocumentStore>> {
+    return defer(() =>
+      this.http.get<Page<DocumentStore>>(`${SECTIONS}${idSegment(sectionId)}/stores/`, {
+        params: { page_size: 12 },
+      }),
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import { DatePipe } from '@angular/common';
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { switchMap } from 'rxjs';
+
+import { IssueMethods } from '../../../issues/issue-services/issue-methods';
+import { BUILD_SETTINGS } from '../../../shell/brand/build-settings';
+import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { Page } from '../../../shell/http/page';
+import { isOpenableAddress } from '../../../shell/http/request-address';
+import { SystemBrowser } from '../../../shell/platform/system-browser';
+import { DocumentFile, DocumentSection, DocumentStore } from '../document-records';
+import { DocumentService } from '../document-service';
+
+/** The entries of one section, page by page; each file opens in the system browser. */
+@Component({
+  selector: 'app-documents',
+  imports: [DatePipe, MatButtonModule, MatIconModule],
+  templateUrl: './documents.html',
+  styleUrl: './documents.scss',
+})
+export class DocumentsComponent {
+  private readonly documentService = inject(DocumentService);
+  private readonly issueMethods = inject(IssueMethods);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly allowLoopbackHttp = inject(BUILD_SETTINGS).allowLoopbackHttp;
+
+  readonly section = input.required<DocumentSection>();
+
+  /** Absent until the first page has arrived. */
+  protected readonly documents = signal<Page<DocumentStore> | undefined>(undefined);
+  protected readonly entries = computed(() =>
+    (this.documents()?.results ?? []).map((entry) => ({
+      entry,
+      hasCategory: entry.category !== null && entry.category !== undefined,
+      files: (entry.documents ?? []).map((file) => ({ file, openable: this.canOpen(file) })),
+    })),
+  );
+  protected readonly hasMore = computed(() => !!this.documents()?.next);
+
+  constructor() {
+    toObservable(this.section)
+      .pipe(
+        switchMap((section) =>
+          this.documentService.getDocuments(section.id).pipe(afterErrorPolicy()),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((page) => this.documents.set(page));
+  }
+
+  getMore(): void {
+    this.issueMethods.getMoreIssuesAndCombineWithExisting(this.documents);
+  }
+
+  open(file: DocumentFile): void {
+    if (this.canOpen(file)) {
+      void this.systemBrowser.open(file.url);
+    }
+  }
+
+  /** Only https addresses (plain http on loopback in development builds) leave the app. */
+  private canOpen(file: DocumentFile): boolean {
+    return typeof file.url === 'string' && isOpenableAddress(file.url, this.allowLoopbackHttp);
+  }
+}
