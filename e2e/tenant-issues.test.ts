@@ -277,4 +277,22 @@ test.describe('tenant issues', () => {
     );
     expect(closed).toHaveLength(2);
   });
+
+  test('the details of an issue show its journal with the comments meant for tenants', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, TENANT);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+    await page.getByRole('link', { name: /2025\/16 / }).click();
+
+    await expect(page).toHaveURL(/#\/issues\/user\/16$/);
+    await expect(page.getByText('Dziękuję, już nie cieknie.')).toBeVisible();
+    // The server leaves out the comments for staff only; the screen shows what it gets.
+    await expect(page.getByText('Do sprawdzenia, czy kran jest na gwarancji.')).toHaveCount(0);
+    await expect(page.getByText('Proszę o kontakt z lokatorką przed wizytą.')).toHaveCount(0);
+    await expect(page.getByRole('combobox', { name: 'Widoczność' })).toHaveCount(0);
+  });
 });
