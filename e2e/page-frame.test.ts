@@ -38,7 +38,10 @@ test.describe('page frame and drawer menu', () => {
     ]);
     await expect(drawer.getByRole('link', { name: /Powiadomienia/ })).toContainText('3');
     await expect(drawer.getByRole('link', { name: 'Ustawienia konta' })).toBeVisible();
-    expect(await standIn.requestsTo('/api/v1/notifications/read/')).toHaveLength(1);
+    // Each frame asks once: the tenant's start page, then the surveys list.
+    await expect
+      .poll(async () => (await standIn.requestsTo('/api/v1/notifications/read/')).length)
+      .toBe(2);
   });
 
   test('module flags and the integration decide the entries; no unread, no badge', async ({

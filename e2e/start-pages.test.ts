@@ -64,6 +64,7 @@ test.describe('hardware back button', () => {
 
     await page.evaluate(() => (window.location.hash = '#/notifications'));
     await expect(page).toHaveURL(/#\/notifications$/);
+    await expect(page.getByRole('heading', { name: 'Powiadomienia', exact: true })).toBeVisible();
     await pressBackButton(page);
     await expect(page).toHaveURL(/#\/issues\/user$/);
     expect(await exitCount(page)).toBe(0);
