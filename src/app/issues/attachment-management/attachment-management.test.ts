@@ -1,22 +1,19 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import pl from '../../../assets/i18n/pl.json';
-import { REQUEST_CHAIN } from '../../shell/http/request-chain';
 import { Camera } from '../../shell/platform/camera';
 import { FakeCamera } from '../../shell/platform/camera.fake';
-import { providePlatformFakes } from '../../shell/platform/platform.fake';
 import { SystemBrowser } from '../../shell/platform/system-browser';
 import { FakeSystemBrowser } from '../../shell/platform/system-browser.fake';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
+import { provideAppTesting } from '../../shell/testing/app-testing';
 import { Attachment } from '../issue-model/attachment';
 import { isPhotoTitle, shortTitle } from './attachment-kind';
 import { AttachmentManagementComponent } from './attachment-management';
@@ -108,12 +105,8 @@ describe('AttachmentManagementComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        providePlatformFakes(),
+        ...provideAppTesting(),
         provideRouter([]),
-        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
       ],
     });

@@ -1,18 +1,16 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import pl from '../../../assets/i18n/pl.json';
-import { REQUEST_CHAIN } from '../../shell/http/request-chain';
-import { providePlatformFakes } from '../../shell/platform/platform.fake';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { Client } from '../../shell/store/stored-records';
 import { UserRecord } from '../../shell/store/user';
+import { provideAppTesting } from '../../shell/testing/app-testing';
 import { JournalFormComponent } from './journal-form';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
@@ -79,11 +77,8 @@ describe('JournalFormComponent', () => {
     snackBar = { show: vi.fn(), showFixed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        providePlatformFakes(),
+        ...provideAppTesting(),
         provideRouter([]),
-        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-        provideHttpClientTesting(),
-        provideTranslateService(),
         { provide: SnackBarService, useValue: snackBar },
       ],
     });

@@ -1,17 +1,14 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../../shell/http/request-chain';
-import { providePlatformFakes } from '../../shell/platform/platform.fake';
 import { SystemBrowser } from '../../shell/platform/system-browser';
 import { FakeSystemBrowser } from '../../shell/platform/system-browser.fake';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
+import { provideAppTesting } from '../../shell/testing/app-testing';
 import { PhotoObjectComponent, UploadedPhoto } from './photo-object';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
@@ -39,11 +36,8 @@ describe('PhotoObjectComponent', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
-        providePlatformFakes(),
+        ...provideAppTesting(),
         provideRouter([]),
-        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-        provideHttpClientTesting(),
-        provideTranslateService(),
         { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
       ],
     });

@@ -1,22 +1,19 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../../shell/http/request-chain';
 import { AppPlatform, PlatformName } from '../../shell/platform/app-platform';
 import { FakeAppPlatform } from '../../shell/platform/app-platform.fake';
 import { ErrorReporting } from '../../shell/platform/error-reporting';
 import { FakeErrorReporting } from '../../shell/platform/error-reporting.fake';
-import { providePlatformFakes } from '../../shell/platform/platform.fake';
 import { ScreenOrientation } from '../../shell/platform/screen-orientation';
 import { FakeScreenOrientation } from '../../shell/platform/screen-orientation.fake';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
+import { provideAppTesting } from '../../shell/testing/app-testing';
 import { Attachment } from '../issue-model/attachment';
 import { anIssue } from '../issue-model/issue.fixture';
 import { SignatureSurface, SignatureSurfaces, SurfaceSize } from './signature-surface';
@@ -86,14 +83,11 @@ describe('SigningComponent', () => {
     surface = new FakeSurface();
     TestBed.configureTestingModule({
       providers: [
-        providePlatformFakes(),
+        ...provideAppTesting(),
         provideRouter([
           { path: 'contractor/:id', component: DetailsComponent },
           { path: 'contractor/:id/signing', component: SigningComponent },
         ]),
-        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-        provideHttpClientTesting(),
-        provideTranslateService(),
         { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
         {
           provide: SignatureSurfaces,

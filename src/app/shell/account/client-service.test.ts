@@ -1,12 +1,9 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../http/request-chain';
-import { providePlatformFakes } from '../platform/platform.fake';
+import { provideAppTesting } from '../testing/app-testing';
 import { ClientService } from './client-service';
 
 const CLIENT = {
@@ -21,13 +18,7 @@ describe('ClientService.checkIsClientOpen', () => {
 
   it('fetches once per subscriber and gives the opening, or nothing when the fetch fails', () => {
     TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        provideRouter([]),
-        provideTranslateService(),
-        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-        provideHttpClientTesting(),
-      ],
+      providers: [...provideAppTesting(), provideRouter([])],
     });
     const opening = TestBed.inject(ClientService).checkIsClientOpen();
     const backend = TestBed.inject(HttpTestingController);

@@ -1,19 +1,12 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../http/request-chain';
 import { ModulesService } from '../menu/modules-service';
 import { KeyValueStore } from '../platform/key-value-store';
-import { providePlatformFakes } from '../platform/platform.fake';
 import { StoreKey } from '../store/store-keys';
+import { provideAppTesting } from '../testing/app-testing';
 import { LoginService } from './login-service';
 
 const SERVER = 'https://alfa.example.pl';
@@ -36,13 +29,7 @@ function settle(request: TestRequest, outcome: Outcome): void {
 
 function setUp(pushKey: boolean) {
   TestBed.configureTestingModule({
-    providers: [
-      providePlatformFakes(),
-      provideRouter([{ path: '**', children: [] }]),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-    ],
+    providers: [...provideAppTesting(), provideRouter([{ path: '**', children: [] }])],
   });
   const store = TestBed.inject(KeyValueStore);
   const records: Record<string, unknown> = {

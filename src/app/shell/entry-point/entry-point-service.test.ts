@@ -1,17 +1,14 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BrandService } from '../brand/brand-service';
-import { REQUEST_CHAIN } from '../http/request-chain';
 import { KeyValueStore } from '../platform/key-value-store';
-import { providePlatformFakes } from '../platform/platform.fake';
 import { SnackBarService } from '../snack-bar/snack-bar-service';
 import { StoreKey } from '../store/store-keys';
 import { User } from '../store/user';
+import { provideAppTesting } from '../testing/app-testing';
 import { EntryPointService } from './entry-point-service';
 
 const SERVER = 'https://alfa.example.pl';
@@ -134,13 +131,7 @@ describe('EntryPointService.navigateToDefaultUserView', () => {
     { case: 'a user of no known group', user: { groups: ['Guest'] }, opened: [] },
   ])('$case', async (c) => {
     TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        provideRouter([{ path: '**', children: [] }]),
-        provideTranslateService(),
-        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-        provideHttpClientTesting(),
-      ],
+      providers: [...provideAppTesting(), provideRouter([{ path: '**', children: [] }])],
     });
     const url = c.kelvora ? TestBed.inject(BrandService).getKelvoraServerUrl() : SERVER;
     if (!c.noServer) {

@@ -1,14 +1,12 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { REQUEST_CHAIN } from '../http/request-chain';
 import { KeyValueStore } from '../platform/key-value-store';
-import { providePlatformFakes } from '../platform/platform.fake';
 import { StoreKey } from '../store/store-keys';
+import { provideAppTesting } from '../testing/app-testing';
 import { MenuItem } from './menu-item';
 import { ModuleFlags, ModulesService } from './modules-service';
 
@@ -25,13 +23,7 @@ const ALL: ModuleFlags = {
 
 function setUp(user: object | null) {
   TestBed.configureTestingModule({
-    providers: [
-      providePlatformFakes(),
-      provideRouter([]),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-    ],
+    providers: [...provideAppTesting(), provideRouter([])],
   });
   const store = TestBed.inject(KeyValueStore);
   store.set(StoreKey.SERVER, JSON.stringify({ name: 'Alfa', url: SERVER, active: true }));

@@ -1,12 +1,10 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { EntryPointService } from '../entry-point/entry-point-service';
-import { REQUEST_CHAIN } from '../http/request-chain';
 import { AppPlatform } from '../platform/app-platform';
 import { FakeAppPlatform } from '../platform/app-platform.fake';
 import { ErrorReporting } from '../platform/error-reporting';
@@ -16,9 +14,9 @@ import { FakeFontObserver } from '../platform/font-observer.fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkStatus } from '../platform/network-status';
 import { FakeNetworkStatus } from '../platform/network-status.fake';
-import { providePlatformFakes } from '../platform/platform.fake';
 import { StoreKey } from '../store/store-keys';
 import { TosService } from '../terms/tos-service';
+import { provideAppTesting } from '../testing/app-testing';
 import { RootComponent } from './root';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
@@ -35,13 +33,7 @@ interface Seed {
 
 async function start(seed: Seed = {}) {
   TestBed.configureTestingModule({
-    providers: [
-      providePlatformFakes(),
-      provideRouter([{ path: '**', children: [] }]),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-    ],
+    providers: [...provideAppTesting(), provideRouter([{ path: '**', children: [] }])],
   });
   const store = TestBed.inject(KeyValueStore);
   store.set(StoreKey.SERVER, JSON.stringify(SERVER));

@@ -1,14 +1,11 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../http/request-chain';
 import { KeyValueStore } from '../platform/key-value-store';
-import { providePlatformFakes } from '../platform/platform.fake';
 import { StoreKey } from '../store/store-keys';
+import { provideAppTesting } from '../testing/app-testing';
 import { formatBreakClock } from './break-clock';
 import { TimeTrackingService } from './time-tracking-service';
 import { BreakLogEntry } from './work-time-records';
@@ -20,13 +17,7 @@ const at = (time: string) => new Date(`2025-06-16T${time}Z`).toISOString();
 
 function setUp(log?: BreakLogEntry[]) {
   TestBed.configureTestingModule({
-    providers: [
-      providePlatformFakes(),
-      provideRouter([]),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-    ],
+    providers: [...provideAppTesting(), provideRouter([])],
   });
   const store = TestBed.inject(KeyValueStore);
   store.set(StoreKey.SERVER, JSON.stringify({ name: 'Alfa', url: SERVER, active: true }));

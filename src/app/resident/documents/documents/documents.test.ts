@@ -1,24 +1,20 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
 import { BUILD_SETTINGS } from '../../../shell/brand/build-settings';
 import { Page } from '../../../shell/http/page';
-import { REQUEST_CHAIN } from '../../../shell/http/request-chain';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
-import { providePlatformFakes } from '../../../shell/platform/platform.fake';
 import { SystemBrowser } from '../../../shell/platform/system-browser';
 import { FakeSystemBrowser } from '../../../shell/platform/system-browser.fake';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
+import { provideAppTesting } from '../../../shell/testing/app-testing';
 import { DocumentSection, DocumentStore } from '../document-records';
 import routes from '../documents.routes';
 
@@ -50,11 +46,7 @@ function entries(from: number, to: number, next: string | null = null): Page<Doc
 async function open(sections: DocumentSection[] | null, { allowLoopbackHttp = false } = {}) {
   TestBed.configureTestingModule({
     providers: [
-      providePlatformFakes(),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ...provideAppTesting(),
       { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
       { provide: BUILD_SETTINGS, useValue: { ...environment, allowLoopbackHttp } },
       provideRouter([{ path: 'documents', children: routes }]),

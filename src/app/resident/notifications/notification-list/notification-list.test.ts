@@ -1,20 +1,17 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Page } from '../../../shell/http/page';
-import { REQUEST_CHAIN } from '../../../shell/http/request-chain';
 import { Notification } from '../../../shell/notifications/notification';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
-import { providePlatformFakes } from '../../../shell/platform/platform.fake';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
+import { provideAppTesting } from '../../../shell/testing/app-testing';
 import routes from '../notifications.routes';
 
 const SERVER = 'https://alfa.example.pl';
@@ -42,10 +39,7 @@ async function open() {
   const snackBar = { show: vi.fn(), showFixed: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      providePlatformFakes(),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
+      ...provideAppTesting(),
       { provide: SnackBarService, useValue: snackBar },
       provideRouter([
         { path: 'notifications', children: routes },

@@ -1,20 +1,15 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../../../shell/http/request-chain';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
-import { providePlatformFakes } from '../../../shell/platform/platform.fake';
 import { StoreKey } from '../../../shell/store/store-keys';
+import { NavContainerStub, provideAppTesting } from '../../../shell/testing/app-testing';
 import { RentAccount } from '../rent-account-records';
 import { AccountsComponent } from './accounts';
 
@@ -22,10 +17,6 @@ const SERVER = 'https://alfa.example.pl';
 const NOTE = 'Termin płatności z tytułu opłat eksploatacyjnych';
 
 registerLocaleData(localePl, 'pl');
-
-/** The frame's own requests are its tests' business. */
-@Component({ selector: 'app-nav-container', template: '<ng-content />' })
-class FrameStub {}
 
 const ACCOUNTS: RentAccount[] = [
   { id: 3, name: 'Lokal mieszkalny', iban: 'PL61 1090', due_date: '2026-03-20', balance: '-12.5' },
@@ -35,11 +26,7 @@ const ACCOUNTS: RentAccount[] = [
 async function openAccounts() {
   TestBed.configureTestingModule({
     providers: [
-      providePlatformFakes(),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ...provideAppTesting(),
       provideRouter([
         { path: 'rent-accounts/accounts', component: AccountsComponent },
         { path: '**', children: [] },
@@ -48,7 +35,7 @@ async function openAccounts() {
   });
   TestBed.overrideComponent(AccountsComponent, {
     remove: { imports: [NavContainerComponent] },
-    add: { imports: [FrameStub] },
+    add: { imports: [NavContainerStub] },
   });
   TestBed.inject(KeyValueStore).set(
     StoreKey.SERVER,

@@ -1,18 +1,14 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../../../shell/http/request-chain';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
-import { providePlatformFakes } from '../../../shell/platform/platform.fake';
 import { StoreKey } from '../../../shell/store/store-keys';
+import { provideAppTesting } from '../../../shell/testing/app-testing';
 import { MonthBalance, RentAccount } from '../rent-account-records';
 import { CalculationComponent } from './calculation';
 
@@ -41,11 +37,7 @@ const SEPTEMBER: MonthBalance = {
 async function openBalance() {
   TestBed.configureTestingModule({
     providers: [
-      providePlatformFakes(),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ...provideAppTesting(),
       provideRouter([
         { path: 'rent-accounts/calculation/:accountId', component: CalculationComponent },
         { path: '**', children: [] },

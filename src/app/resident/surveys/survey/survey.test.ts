@@ -1,25 +1,17 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { registerLocaleData } from '@angular/common';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../../../shell/http/request-chain';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
-import { providePlatformFakes } from '../../../shell/platform/platform.fake';
 import { SystemBrowser } from '../../../shell/platform/system-browser';
 import { FakeSystemBrowser } from '../../../shell/platform/system-browser.fake';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
+import { provideAppTesting } from '../../../shell/testing/app-testing';
 import { Survey } from '../survey-records';
 import { SurveyComponent } from './survey';
 
@@ -57,11 +49,7 @@ async function openSurvey(id = 5) {
   const snackBar = { show: vi.fn(), showFixed: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      providePlatformFakes(),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ...provideAppTesting(),
       { provide: SnackBarService, useValue: snackBar },
       provideRouter([
         { path: 'surveys/user/:id', component: SurveyComponent },

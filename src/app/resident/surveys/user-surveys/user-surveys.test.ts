@@ -1,20 +1,15 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../../../shell/http/request-chain';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
-import { providePlatformFakes } from '../../../shell/platform/platform.fake';
 import { StoreKey } from '../../../shell/store/store-keys';
+import { NavContainerStub, provideAppTesting } from '../../../shell/testing/app-testing';
 import { Survey } from '../survey-records';
 import { UserSurveysComponent } from './user-surveys';
 
@@ -24,10 +19,6 @@ const NEXT = `${SERVER}/api/v1/surveys/recipient/?ordering=-created_at&page=2`;
 
 registerLocaleData(localePl, 'pl');
 
-/** The frame's own requests are its tests' business. */
-@Component({ selector: 'app-nav-container', template: '<ng-content />' })
-class FrameStub {}
-
 function row(id: number, state = 'published', submitted = 'no'): Survey {
   return { id, title: `Ankieta ${id}`, ending_date: '2030-01-31', state, submitted };
 }
@@ -35,11 +26,7 @@ function row(id: number, state = 'published', submitted = 'no'): Survey {
 async function openList() {
   TestBed.configureTestingModule({
     providers: [
-      providePlatformFakes(),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ...provideAppTesting(),
       provideRouter([
         { path: 'surveys/user', component: UserSurveysComponent },
         { path: '**', children: [] },
@@ -48,7 +35,7 @@ async function openList() {
   });
   TestBed.overrideComponent(UserSurveysComponent, {
     remove: { imports: [NavContainerComponent] },
-    add: { imports: [FrameStub] },
+    add: { imports: [NavContainerStub] },
   });
   TestBed.inject(KeyValueStore).set(
     StoreKey.SERVER,

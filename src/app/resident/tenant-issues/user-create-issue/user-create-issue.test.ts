@@ -1,27 +1,19 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { REQUEST_CHAIN } from '../../../shell/http/request-chain';
 import { TenantLocation } from '../../../shell/account/tenant-service';
 import { Camera, PICTURE_CANCELLED } from '../../../shell/platform/camera';
 import { FakeCamera } from '../../../shell/platform/camera.fake';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
-import { providePlatformFakes } from '../../../shell/platform/platform.fake';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
+import { provideAppTesting } from '../../../shell/testing/app-testing';
 import { UserCreateIssueComponent } from './user-create-issue';
 
 const SERVER = 'https://alfa.example.pl';
@@ -34,11 +26,7 @@ const FLATS: TenantLocation[] = [
 async function openForm(flats: TenantLocation[] = FLATS) {
   TestBed.configureTestingModule({
     providers: [
-      providePlatformFakes(),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ...provideAppTesting(),
       { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
       provideRouter([
         { path: 'issues/user/create-issue', component: UserCreateIssueComponent },

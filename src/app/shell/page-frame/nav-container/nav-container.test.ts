@@ -1,19 +1,16 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatSidenav } from '@angular/material/sidenav';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { REQUEST_CHAIN } from '../../http/request-chain';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { providePlatformFakes } from '../../platform/platform.fake';
 import { StoreKey } from '../../store/store-keys';
+import { provideAppTesting } from '../../testing/app-testing';
 import { unreadBadgeText } from '../drawer-menu/drawer-menu';
 import { NavContainerComponent } from './nav-container';
 
@@ -35,11 +32,7 @@ class ScreenComponent {}
 async function showFrame({ user = TENANT as object | null, unread = 0 } = {}) {
   TestBed.configureTestingModule({
     providers: [
-      providePlatformFakes(),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ...provideAppTesting(),
       provideRouter([
         { path: 'issues/user', component: ScreenComponent },
         { path: '**', children: [] },

@@ -1,14 +1,11 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { REQUEST_CHAIN } from '../../http/request-chain';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { providePlatformFakes } from '../../platform/platform.fake';
 import { StoreKey } from '../../store/store-keys';
+import { provideAppTesting } from '../../testing/app-testing';
 import { WhiteLabelLogoComponent } from './white-label-logo';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
@@ -17,13 +14,7 @@ const WITHOUT_LOGO = { name: 'SM Beta', logo: null };
 
 async function show(stored: object | undefined) {
   TestBed.configureTestingModule({
-    providers: [
-      providePlatformFakes(),
-      provideRouter([]),
-      provideTranslateService(),
-      provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-      provideHttpClientTesting(),
-    ],
+    providers: [...provideAppTesting(), provideRouter([])],
   });
   const store = TestBed.inject(KeyValueStore);
   store.set(StoreKey.SERVER, JSON.stringify(SERVER));

@@ -1,16 +1,14 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EntryPointService } from '../../entry-point/entry-point-service';
-import { REQUEST_CHAIN } from '../../http/request-chain';
-import { providePlatformFakes } from '../../platform/platform.fake';
 import { SnackBarService } from '../../snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../store/app-settings-service';
 import { TosService } from '../../terms/tos-service';
+import { provideAppTesting } from '../../testing/app-testing';
 import { LoginComponent } from './login';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
@@ -29,11 +27,8 @@ describe('LoginComponent', () => {
     snackBar = { show: vi.fn(), showFixed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        providePlatformFakes(),
+        ...provideAppTesting(),
         provideRouter([{ path: '**', children: [] }]),
-        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
-        provideHttpClientTesting(),
-        provideTranslateService(),
         { provide: SnackBarService, useValue: snackBar },
       ],
     });
