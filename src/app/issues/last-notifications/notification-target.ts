@@ -1,15 +1,5 @@
+import { wholeNumberId } from '../../shell/http/record-id';
 import { NotificationData } from '../../shell/notifications/notification';
-
-/** A record id taken from outside: a whole number, or a text of digits only. */
-export function wholeNumberId(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  }
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) {
-    return Number(value);
-  }
-  return null;
-}
 
 /**
  * Where a tapped notification leads, as router commands: the issue in the current list's

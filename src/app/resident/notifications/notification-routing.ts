@@ -1,4 +1,4 @@
-import { wholeNumberId } from '../../issues/last-notifications/notification-target';
+import { wholeNumberId } from '../../shell/http/record-id';
 import { NotificationData } from '../../shell/notifications/notification';
 import { User, UserGroup } from '../../shell/store/user';
 

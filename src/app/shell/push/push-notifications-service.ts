@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 
 import { BrandService } from '../brand/brand-service';
 import { afterErrorPolicy } from '../http/error-policy';
+import { wholeNumberId } from '../http/record-id';
 import { AppPlatform } from '../platform/app-platform';
 import { DeviceInfo } from '../platform/device-info';
 import { ErrorReporting } from '../platform/error-reporting';
@@ -187,8 +188,8 @@ export class PushNotificationsService {
 
   /** Route commands for a tap: the first matching row of tenant, contractor, employee wins. */
   private tapTarget(user: User, data: PushData): (string | number)[] | null {
-    const issueId = wholeNumber(data['issue_id']);
-    const surveyId = wholeNumber(data['survey_id']);
+    const issueId = wholeNumberId(data['issue_id']);
+    const surveyId = wholeNumberId(data['survey_id']);
     if (issueId === null && surveyId === null) {
       return ['/notifications'];
     }
@@ -212,16 +213,4 @@ export class PushNotificationsService {
   private isKelvoraServer(): boolean {
     return this.appSettings.loadServerInformation()?.url === this.brand.getKelvoraServerUrl();
   }
-}
-
-/** Push data arrive as texts on some phones; only whole numbers are taken as ids. */
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  }
-  if (typeof value === 'string' && /^\d+$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : null;
-  }
-  return null;
 }

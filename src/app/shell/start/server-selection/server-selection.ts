@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, switchMap, tap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../http/error-policy';
+import { wholeNumberId } from '../../http/record-id';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
 import { SnackBarService } from '../../snack-bar/snack-bar-service';
 import { Server } from '../../store/stored-records';
@@ -42,7 +43,7 @@ export class ServerSelectionComponent {
           this.cityServers.set([]);
         }),
         switchMap((params) => {
-          const city = wholeNumber(params.get('cityId'));
+          const city = wholeNumberId(params.get('cityId'));
           return city === null
             ? EMPTY
             : this.serverSelectionService.getServers({ city }).pipe(afterErrorPolicy());
@@ -68,8 +69,4 @@ export class ServerSelectionComponent {
     this.serverSelectionService.chooseServer(server);
     void this.router.navigate(['/start', 'login']);
   }
-}
-
-function wholeNumber(text: string | null): number | null {
-  return text !== null && /^\d+$/.test(text) ? Number(text) : null;
 }

@@ -1,0 +1,15 @@
+/**
+ * A record id taken from outside (a route, a notification, a push message): a whole number,
+ * or a text of digits only, as push data arrive as texts on some phones. Anything else is
+ * absent, so it never reaches a request path or a route.
+ */
+export function wholeNumberId(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  }
+  if (typeof value === 'string' && /^\d+$/.test(value)) {
+    const id = Number(value);
+    return Number.isSafeInteger(id) ? id : null;
+  }
+  return null;
+}
