@@ -39,7 +39,7 @@ const steps = [
   ['npx', ['eslint', '.']],
   ['npx', ['prettier', '--check', '.']],
   ['npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
-  ['npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
+  ['npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']],
   ['npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']],
   ['npx', ['ng', 'test', '--watch=false'], countVitest],
   ['npx', ['ng', 'build']],
