@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   computed,
@@ -32,6 +33,7 @@ import { AttachmentManagementPhotoObjectComponent } from './photo-tile/attachmen
  */
 @Component({
   selector: 'app-attachment-management',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatButtonModule,
     MatIconModule,

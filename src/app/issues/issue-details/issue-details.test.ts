@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localePl from '@angular/common/locales/pl';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +19,7 @@ beforeAll(() => registerLocaleData(localePl, 'pl'));
 
 /** The blocks in the order of the contractor's details page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IssueDetailsIssueHeaderComponent,
     IssueDetailsIssueDataComponent,

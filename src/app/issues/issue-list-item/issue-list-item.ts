@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatRippleModule } from '@angular/material/core';
 import { RouterLink } from '@angular/router';
 
@@ -10,6 +10,7 @@ import { StatusComponent } from '../status-badge/status-badge';
 /** One issue row: the host's subtitle, the status badge and the title; opens the issue. */
 @Component({
   selector: 'app-issue-list-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterLink, MatRippleModule, StatusComponent],
   templateUrl: './issue-list-item.html',
   styleUrl: './issue-list-item.scss',

@@ -1,7 +1,7 @@
 import { ViewportScroller } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -25,6 +25,7 @@ const PAGE_2 = `${SERVER}/api/v1/issues/tenant/?page=2&page_size=16`;
 
 /** A list screen as the role areas build them: first page on opening, "more" on request. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IssueListComponent, IssueListItemComponent],
   template: `
     <app-issue-list [issues]="issues()" (askForMoreIssues)="more()">
@@ -50,7 +51,7 @@ class ListScreenComponent {
   }
 }
 
-@Component({ template: `<p>Szczegóły</p>` })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: `<p>Szczegóły</p>` })
 class DetailsComponent {}
 
 describe('paged issue list', () => {

@@ -1,4 +1,12 @@
-import { Component, afterRenderEffect, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -14,6 +22,7 @@ import { ScrollService } from './scroll-service';
  */
 @Component({
   selector: 'app-issue-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, TranslatePipe, ListPlaceholderComponent, NoIssuesOnListComponent],
   templateUrl: './issue-list.html',
   styleUrl: './issue-list.scss',

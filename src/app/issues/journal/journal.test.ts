@@ -1,4 +1,4 @@
-import { LOCALE_ID, Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, signal, viewChild } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localePl from '@angular/common/locales/pl';
 import { provideHttpClient } from '@angular/common/http';
@@ -19,6 +19,7 @@ const EMPLOYEE = 'Piotr Pracowity';
 const CONTRACTOR = 'Wiktor Wykonawca';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [JournalComponent],
   template: `<app-journal [issueId]="issueId()" />`,
 })

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Subject, merge, of, switchMap, tap } from 'rxjs';
 
@@ -20,6 +20,7 @@ import { JournalSummaryEntryComponent } from './summary-entry/journal-summary-en
 /** The timeline of one issue: every recorded change and every comment, in server order. */
 @Component({
   selector: 'app-journal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     JournalAttachmentEntryComponent,
     JournalLinkingEntryComponent,

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { MatRippleModule } from '@angular/material/core';
@@ -15,6 +15,7 @@ import { notificationTarget } from './notification-target';
 /** Up to three newest unread notifications; a tap marks one read and opens its subject. */
 @Component({
   selector: 'app-last-notifications',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatCardModule,
     MatRippleModule,

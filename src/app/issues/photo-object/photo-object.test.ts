@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,6 +15,7 @@ const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
 const photo = (id: number, url = `https://alfa.example.pl/m/${id}.jpeg`) => ({ id, url });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PhotoObjectComponent],
   template: `<app-photo-object [(photos)]="photos" [displayRemover]="remover()" />`,
 })

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, computed, inject, input, model } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  model,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,6 +24,7 @@ export interface UploadedPhoto {
 /** The thumbnails under a report form; the remover deletes a photo on the server at once. */
 @Component({
   selector: 'app-photo-object',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule, TranslatePipe],
   templateUrl: './photo-object.html',
   styleUrl: './photo-object.scss',

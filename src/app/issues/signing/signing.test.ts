@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -48,7 +48,10 @@ class FakeSurface implements SignatureSurface {
   }
 }
 
-@Component({ template: '<p>Szczegóły</p>' })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p>Szczegóły</p>',
+})
 class DetailsComponent {}
 
 describe('SigningComponent', () => {

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -28,6 +29,7 @@ export const EXPORT_FAILED = "The signature surface can't export a picture.";
 /** The tenant signs with a finger; the signature is stored and added to the issue. */
 @Component({
   selector: 'app-signing',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, TranslatePipe, GoBackComponent],
   templateUrl: './signing.html',
   styleUrl: './signing.scss',

@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { StatusComponent } from './status-badge';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [StatusComponent],
   template: `<p>
     Zmieniono status na

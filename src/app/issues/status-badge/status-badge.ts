@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /** The badge colour of each status code; any other code is blue. */
 export const STATUS_COLOURS: Readonly<Record<string, string>> = {
@@ -19,6 +19,7 @@ const DEFAULT_COLOUR = '#18a9ec';
 /** The coloured status badge: the server's status text on the colour of its code. */
 @Component({
   selector: 'app-status',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './status-badge.html',
   styleUrl: './status-badge.scss',
   host: {

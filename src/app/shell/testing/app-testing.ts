@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, EnvironmentProviders, Provider } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentProviders, Provider } from '@angular/core';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -22,5 +22,9 @@ export function provideAppTesting(): (Provider | EnvironmentProviders)[] {
 }
 
 /** Stands in for the page frame, whose own requests are its tests' business. */
-@Component({ selector: 'app-nav-container', template: '<ng-content />' })
+@Component({
+  selector: 'app-nav-container',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content />',
+})
 export class NavContainerStub {}

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { UploadService } from '../../issue-services/upload-service';
 /** Asks before a document is deleted; closes with it once the server has deleted it. */
 @Component({
   selector: 'app-attachment-delete-confirmation-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatDialogModule, MatButtonModule, TranslatePipe],
   templateUrl: './attachment-delete-confirmation-dialog.html',
   styleUrl: './attachment-delete-confirmation-dialog.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 
 import { Attachment } from '../../issue-model/attachment';
@@ -8,6 +8,7 @@ import { shortTitle } from '../attachment-kind';
 /** A file of the strip: its shortened name and a download icon; a tap opens it. */
 @Component({
   selector: 'app-attachment-management-file-object',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule],
   templateUrl: './attachment-management-file-object.html',
   styleUrl: '../attachment-tile.scss',

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { Attachment } from '../../issue-model/attachment';
 import { AttachmentLinks } from '../attachment-links';
@@ -6,6 +6,7 @@ import { AttachmentLinks } from '../attachment-links';
 /** A photo of the strip; a tap opens it in the system browser. */
 @Component({
   selector: 'app-attachment-management-photo-object',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './attachment-management-photo-object.html',
   styleUrl: '../attachment-tile.scss',
 })

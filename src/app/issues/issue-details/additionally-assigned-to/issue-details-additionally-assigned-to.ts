@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DetailsItemGroupComponent } from '../../../shell/page-frame/details-item/details-item-group';
@@ -9,6 +9,7 @@ import { PhoneLinkComponent } from '../phone-link/phone-link';
 /** The further assignees, each with a call link; hidden when there are none. */
 @Component({
   selector: 'app-issue-details-additionally-assigned-to',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DetailsItemGroupComponent, DetailsItemComponent, PhoneLinkComponent],
   templateUrl: './issue-details-additionally-assigned-to.html',
 })

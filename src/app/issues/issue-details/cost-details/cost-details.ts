@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DetailsItemGroupComponent } from '../../../shell/page-frame/details-item/details-item-group';
@@ -26,6 +26,7 @@ export function readsAsNonZero(value: string | number | null | undefined): boole
 /** The cost totals of an issue, each exactly as the server sent it. */
 @Component({
   selector: 'app-cost-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DetailsItemGroupComponent, DetailsItemComponent],
   templateUrl: './cost-details.html',
 })

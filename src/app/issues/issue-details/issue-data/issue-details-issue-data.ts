@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DetailsItemGroupComponent } from '../../../shell/page-frame/details-item/details-item-group';
@@ -14,6 +14,7 @@ import { TermDisplayComponent } from '../term-display/term-display';
 /** Locations, creation time, term, category and, for a typed first location, the type. */
 @Component({
   selector: 'app-issue-details-issue-data',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DatePipe,
     TranslatePipe,

@@ -1,4 +1,4 @@
-import { Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DetailsItemComponent } from '../../../shell/page-frame/details-item/details-item';
@@ -21,6 +21,7 @@ function locationLine(location: IssueLocation): string {
 /** The locations of an issue: the first six, and all after "Show more". */
 @Component({
   selector: 'app-issue-details-issue-locations',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DetailsItemComponent],
   templateUrl: './issue-details-issue-locations.html',
   styleUrl: './issue-details-issue-locations.scss',

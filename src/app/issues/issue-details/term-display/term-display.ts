@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
@@ -8,6 +8,7 @@ import { termText } from './term-text';
 /** The term text of an issue, as plain text. */
 @Component({
   selector: 'app-term-display',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `{{ text() }}`,
 })
 export class TermDisplayComponent {

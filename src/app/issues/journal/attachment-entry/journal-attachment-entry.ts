@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { JournalEntry } from '../../issue-model/journal-entry';
 import { JournalEntryContainerComponent } from '../entry-container/journal-entry-container';
@@ -10,6 +10,7 @@ import { JournalSentenceComponent } from '../sentence/journal-sentence';
 /** An attachment added to the issue or removed from it. */
 @Component({
   selector: 'app-journal-attachment-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [JournalEntryContainerComponent, JournalSentenceComponent, JournalEntryDateComponent],
   templateUrl: './journal-attachment-entry.html',
 })

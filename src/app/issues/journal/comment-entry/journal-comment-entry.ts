@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -17,6 +17,7 @@ const VISIBILITY_LABELS: Readonly<Record<string, string>> = {
 /** A comment: its author and date, who may read it (not shown to tenants), and its text. */
 @Component({
   selector: 'app-journal-comment-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule, TranslatePipe, JournalEntryDateComponent],
   templateUrl: './journal-comment-entry.html',
   styleUrl: '../boxed-entry.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { JournalEntry } from '../../issue-model/journal-entry';
 import { JournalEntryContainerComponent } from '../entry-container/journal-entry-container';
@@ -10,6 +10,7 @@ import { JournalSentenceComponent } from '../sentence/journal-sentence';
 /** The issue confirmed by a person or automatically. */
 @Component({
   selector: 'app-journal-confirm-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [JournalEntryContainerComponent, JournalSentenceComponent, JournalEntryDateComponent],
   templateUrl: './journal-confirm-entry.html',
 })

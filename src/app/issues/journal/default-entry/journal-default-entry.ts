@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { JournalEntry } from '../../issue-model/journal-entry';
 import { JournalEntryContainerComponent } from '../entry-container/journal-entry-container';
@@ -10,6 +10,7 @@ import { JournalSentenceComponent } from '../sentence/journal-sentence';
 /** A field change told from the server's display texts of the old and the new value. */
 @Component({
   selector: 'app-journal-default-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [JournalEntryContainerComponent, JournalSentenceComponent, JournalEntryDateComponent],
   templateUrl: './journal-default-entry.html',
 })

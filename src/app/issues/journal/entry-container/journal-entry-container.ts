@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 
 export const DEFAULT_ICON_COLOUR = 'rgba(25, 25, 25, 0.5)';
@@ -6,6 +6,7 @@ export const DEFAULT_ICON_COLOUR = 'rgba(25, 25, 25, 0.5)';
 /** The common frame of a journal entry: the icon column beside the entry's body. */
 @Component({
   selector: 'app-journal-entry-container',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule],
   templateUrl: './journal-entry-container.html',
   styleUrl: './journal-entry-container.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 import {
   HumanFriendlyDatePipe,
@@ -17,6 +17,7 @@ export function fullDateText(value: string): string {
 /** The end of every entry: a middle dot and the date, which a tap shows in full and back. */
 @Component({
   selector: 'app-journal-entry-date',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HumanFriendlyDatePipe],
   templateUrl: './journal-entry-date.html',
   styleUrl: './journal-entry-date.scss',

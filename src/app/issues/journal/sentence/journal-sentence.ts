@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { StatusComponent } from '../../status-badge/status-badge';
@@ -7,6 +7,7 @@ import { SentencePart } from '../journal-sentences';
 /** An entry's sentence: its pieces one after the other, joined by single blanks. */
 @Component({
   selector: 'app-journal-sentence',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, StatusComponent],
   templateUrl: './journal-sentence.html',
 })

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { JournalEntry } from '../../issue-model/journal-entry';
 import { JournalEntryContainerComponent } from '../entry-container/journal-entry-container';
@@ -10,6 +10,7 @@ import { JournalSentenceComponent } from '../sentence/journal-sentence';
 /** A status change, ending with the badge of the new status. */
 @Component({
   selector: 'app-journal-status-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [JournalEntryContainerComponent, JournalSentenceComponent, JournalEntryDateComponent],
   templateUrl: './journal-status-entry.html',
 })

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 
 import { JournalEntry } from '../../issue-model/journal-entry';
@@ -10,6 +10,7 @@ import { JournalSentenceComponent } from '../sentence/journal-sentence';
 /** The contractor's work summary: who wrote it, the previous text struck through, the new one. */
 @Component({
   selector: 'app-journal-summary-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule, JournalSentenceComponent, JournalEntryDateComponent],
   templateUrl: './journal-summary-entry.html',
   styleUrl: '../boxed-entry.scss',

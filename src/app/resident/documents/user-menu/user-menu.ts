@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatTabsModule } from '@angular/material/tabs';
 
@@ -11,6 +11,7 @@ import { DocumentsComponent } from '../documents/documents';
 /** The document store: one tab per section, every section loading at once. */
 @Component({
   selector: 'app-user-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatTabsModule, NavContainerComponent, DocumentsComponent],
   templateUrl: './user-menu.html',
   styleUrl: './user-menu.scss',

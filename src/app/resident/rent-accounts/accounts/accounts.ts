@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatRipple } from '@angular/material/core';
 import { Router } from '@angular/router';
@@ -18,6 +18,7 @@ export const RIPPLE_DELAY_MS = 300;
 /** The tenant's rent accounts with their current balances. */
 @Component({
   selector: 'app-accounts',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DatePipe, MatRipple, MoneyPipe, NavContainerComponent],
   templateUrl: './accounts.html',
   styleUrl: './accounts.scss',

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { MoneyPipe } from '../money-pipe';
 import { BalanceCategory } from '../rent-account-records';
@@ -6,6 +6,7 @@ import { BalanceCategory } from '../rent-account-records';
 /** One row of a month's breakdown; nothing while its entry is absent. */
 @Component({
   selector: 'app-default-calc-part',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MoneyPipe],
   templateUrl: './default-calc-part.html',
   styleUrl: './default-calc-part.scss',

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 
@@ -10,6 +10,7 @@ const FIRST_YEAR = 2016;
 /** The year select of the history. */
 @Component({
   selector: 'app-filters-years',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatFormFieldModule, MatSelectModule],
   templateUrl: './filters-years.html',
   styleUrl: './filters-years.scss',

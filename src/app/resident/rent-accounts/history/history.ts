@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { combineLatest, filter, map, switchMap, tap } from 'rxjs';
@@ -27,6 +27,7 @@ interface YearBalances {
 /** The monthly balances of one account in a chosen year. */
 @Component({
   selector: 'app-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GoBackComponent, FiltersYearsComponent, MonthHeadingComponent, MoneyPipe],
   templateUrl: './history.html',
   styleUrl: './history.scss',

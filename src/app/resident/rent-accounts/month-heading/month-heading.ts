@@ -1,10 +1,11 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { DateTransformationsService } from '../date-transformations-service';
 
 /** "Twoje płatności w marcu": the month a balance covers. */
 @Component({
   selector: 'app-month-heading',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: 'Twoje płatności {{ preposition() }} {{ month() }}',
 })
 export class MonthHeadingComponent {

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatRadioModule } from '@angular/material/radio';
 
 import { changeAnswer, optionViews } from '../survey-answers';
@@ -8,6 +8,7 @@ import { isNew } from '../survey-status';
 /** One option out of several. */
 @Component({
   selector: 'app-survey-take-anwser-choice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatRadioModule],
   templateUrl: './survey-take-anwser-choice.html',
   styleUrl: '../survey-answer-field.scss',

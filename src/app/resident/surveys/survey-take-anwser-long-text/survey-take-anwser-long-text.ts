@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -10,6 +10,7 @@ import { isNew } from '../survey-status';
 /** A free-text answer. */
 @Component({
   selector: 'app-survey-take-anwser-long-text',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, MatFormFieldModule, MatInputModule],
   templateUrl: './survey-take-anwser-long-text.html',
   styleUrl: '../survey-answer-field.scss',

@@ -1,4 +1,11 @@
-import { Component, computed, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 
 import { applyTicks, optionViews, tickedOptions } from '../survey-answers';
@@ -8,6 +15,7 @@ import { isNew } from '../survey-status';
 /** Any number of options. */
 @Component({
   selector: 'app-survey-take-anwser-multi-choice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatCheckboxModule],
   templateUrl: './survey-take-anwser-multi-choice.html',
   styleUrl: '../survey-answer-field.scss',

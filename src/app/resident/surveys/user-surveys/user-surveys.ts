@@ -1,4 +1,11 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatRipple } from '@angular/material/core';
@@ -22,6 +29,7 @@ export const RIPPLE_DELAY_MS = 300;
 /** The user's surveys, newest first, page by page. */
 @Component({
   selector: 'app-user-surveys',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatButtonModule,
     MatDividerModule,

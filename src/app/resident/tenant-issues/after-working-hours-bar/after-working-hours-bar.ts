@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ClientOpening, ClientService } from '../../../shell/account/client-service';
@@ -17,6 +17,7 @@ export function afterHoursNote(opening: ClientOpening | undefined): string | nul
 /** The association's opening hours while it is closed; it informs and never blocks. */
 @Component({
   selector: 'app-after-working-hours-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './after-working-hours-bar.html',
   styleUrl: './after-working-hours-bar.scss',
 })

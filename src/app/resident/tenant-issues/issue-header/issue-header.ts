@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Issue } from '../../../issues/issue-model/issue';
@@ -13,6 +13,7 @@ export function contractorName(issue: Issue | null | undefined): string | null {
 /** The tenant's issue header: status, the issue's number, report date and contractor. */
 @Component({
   selector: 'app-issue-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, HumanFriendlyDatePipe, StatusComponent],
   templateUrl: './issue-header.html',
   styleUrl: './issue-header.scss',

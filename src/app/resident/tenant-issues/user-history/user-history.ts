@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -15,6 +15,7 @@ import { UserIssuesListItemComponent } from '../user-issues-list-item/user-issue
 /** The tenant's closed issues. */
 @Component({
   selector: 'app-user-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, GoBackComponent, IssueListComponent, UserIssuesListItemComponent],
   templateUrl: './user-history.html',
 })

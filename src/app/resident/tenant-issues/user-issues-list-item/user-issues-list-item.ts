@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Issue } from '../../../issues/issue-model/issue';
@@ -9,6 +9,7 @@ import { contractorName } from '../issue-header/issue-header';
 /** The tenant's issue row: the shared row with the report date and the contractor. */
 @Component({
   selector: 'app-user-issues-list-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, HumanFriendlyDatePipe, IssueListItemComponent],
   templateUrl: './user-issues-list-item.html',
   styleUrl: './user-issues-list-item.scss',

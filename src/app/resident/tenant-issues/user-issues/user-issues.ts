@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
@@ -20,6 +20,7 @@ import { UserIssuesListItemComponent } from '../user-issues-list-item/user-issue
 /** The tenant's start page: newest notifications, the open issues, history and report. */
 @Component({
   selector: 'app-user-issues',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatButtonModule,
     RouterLink,

@@ -1,4 +1,12 @@
-import { Component, computed, effect, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBadgeModule } from '@angular/material/badge';
 import { MatDividerModule } from '@angular/material/divider';
@@ -29,6 +37,7 @@ export function unreadBadgeText(count: number): string | null {
 /** The drawer's content: the user, the module entries, notifications and settings. */
 @Component({
   selector: 'app-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatListModule, MatDividerModule, MatBadgeModule, RouterLink, TranslatePipe],
   templateUrl: './drawer-menu.html',
   styleUrl: './drawer-menu.scss',

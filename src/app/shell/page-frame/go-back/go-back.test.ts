@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -14,6 +14,7 @@ import { GoBackComponent } from './go-back';
 let backLink = '';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GoBackComponent],
   template: `<app-go-back routerName="Szczegóły" [routerBackLink]="link" />`,
 })

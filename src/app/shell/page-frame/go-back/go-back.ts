@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
@@ -11,6 +11,7 @@ import { AppPlatform } from '../../platform/app-platform';
 /** The back toolbar of sub-screens: a back button before the screen's title. */
 @Component({
   selector: 'app-go-back',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatToolbarModule, MatButtonModule, MatIconModule, TranslatePipe],
   templateUrl: './go-back.html',
   styleUrl: './go-back.scss',

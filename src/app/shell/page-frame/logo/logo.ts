@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { BrandService } from '../../brand/brand-service';
 
 /** The brand logo. */
 @Component({
   selector: 'app-logo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './logo.html',
   styleUrl: './logo.scss',
 })

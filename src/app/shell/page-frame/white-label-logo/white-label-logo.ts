@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ClientService } from '../../account/client-service';
@@ -10,6 +10,7 @@ import { LogoComponent } from '../logo/logo';
 /** The housing association's logo, or the brand logo when it has none. */
 @Component({
   selector: 'app-white-label-logo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LogoComponent],
   templateUrl: './white-label-logo.html',
   styleUrl: './white-label-logo.scss',

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatListModule } from '@angular/material/list';
@@ -12,6 +12,7 @@ import { City, ServerSelectionService } from '../server-selection/server-selecti
 /** The cities of the central directory. */
 @Component({
   selector: 'app-city-selection',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatListModule, MatDividerModule, TranslatePipe],
   templateUrl: './city-selection.html',
   styleUrl: './city-selection.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatListModule } from '@angular/material/list';
@@ -19,6 +19,7 @@ const TAPS_BEFORE_DEVELOPER_SERVERS = 5;
 /** The housing association servers of one city. */
 @Component({
   selector: 'app-server-selection',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatListModule, MatDividerModule, TranslatePipe, GoBackComponent],
   templateUrl: './server-selection.html',
   styleUrl: './server-selection.scss',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
@@ -6,6 +6,7 @@ import { GoBackComponent } from '../../page-frame/go-back/go-back';
 /** Cities and servers that are not active yet. */
 @Component({
   selector: 'app-unavailable',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, GoBackComponent],
   templateUrl: './unavailable.html',
   styleUrl: './unavailable.scss',

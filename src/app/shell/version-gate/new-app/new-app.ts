@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,6 +12,7 @@ import { AppVersionService } from '../app-version-service';
 /** Asks the user to install the update the app now needs. */
 @Component({
   selector: 'app-new-app',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, TranslatePipe, LogoComponent],
   templateUrl: './new-app.html',
   styleUrl: './new-app.scss',
