@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
 const path = require('node:path');
 
 /** One naming scheme for source files: kebab-case, with a few known suffixes. */
@@ -77,6 +78,17 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts', 'stand-in/**/*.mjs', 'e2e/**/*.ts', 'scripts/**/*.mjs'],
     plugins: { house },
     rules: { 'house/file-name': 'error' },
+  },
+  {
+    // A loop of imports hides a dependency that should run one way; move the shared piece down.
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/app/shell/platform/**/*.ts'],

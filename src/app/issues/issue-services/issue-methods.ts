@@ -1,7 +1,7 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 
-import { afterErrorPolicy } from '../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { NextService } from '../../shell/http/next-service';
 import { Page } from '../../shell/http/page';
 import { isUnderServerUrl } from '../../shell/http/request-address';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Subject, merge, of, switchMap, tap } from 'rxjs';
 
-import { afterErrorPolicy } from '../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { JournalEntry } from '../issue-model/journal-entry';
 import { IssueNotesService } from '../issue-services/issue-notes-service';
 import { JournalAddRemoveDuplicationEntryComponent } from './add-remove-duplication-entry/journal-add-remove-duplication-entry';

@@ -5,7 +5,7 @@ import { MatRippleModule } from '@angular/material/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { afterErrorPolicy } from '../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { Notification } from '../../shell/notifications/notification';
 import { NotificationsService } from '../../shell/notifications/notifications-service';
 import { HumanFriendlyDatePipe } from '../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';

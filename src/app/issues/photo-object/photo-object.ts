@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { afterErrorPolicy } from '../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { AttachmentLinks } from '../attachment-management/attachment-links';
 import { UploadService } from '../issue-services/upload-service';
 

@@ -14,7 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, finalize, from, fromEvent, switchMap } from 'rxjs';
 
-import { afterErrorPolicy } from '../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { AppPlatform } from '../../shell/platform/app-platform';
 import { ErrorReporting } from '../../shell/platform/error-reporting';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { afterErrorPolicy } from '../http/error-policy';
+import { afterErrorPolicy } from '../http/after-error-policy';
 import { Client } from '../store/stored-records';
 
 /** Whether the association is open now, and the note to show while it is not. */

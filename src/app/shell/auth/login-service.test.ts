@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ModulesService } from '../menu/modules-service';
+import { MenuStore } from '../menu/menu-store';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StoreKey } from '../store/store-keys';
 import { provideAppTesting } from '../testing/app-testing';
@@ -43,11 +43,11 @@ function setUp(pushKey: boolean) {
   for (const [key, value] of Object.entries(records)) {
     store.set(key, JSON.stringify(value));
   }
-  const modules = TestBed.inject(ModulesService);
-  modules.addToMenu({ name: 'Issues', path: '/issues/user' });
+  const menu = TestBed.inject(MenuStore);
+  menu.add({ name: 'Issues', path: '/issues/user' });
   return {
     store,
-    modules,
+    menu,
     service: TestBed.inject(LoginService),
     backend: TestBed.inject(HttpTestingController),
     navigate: vi.spyOn(TestBed.inject(Router), 'navigateByUrl'),
@@ -66,7 +66,7 @@ describe('LoginService.logout', () => {
     { case: 'the device removal fails', device: 500, logout: 'ok' },
     { case: 'the device removal has no connection', device: 'offline', logout: 'offline' },
   ])('ends signed out when $case', ({ device, logout }) => {
-    const { service, backend, store, modules, navigate } = setUp(device !== undefined);
+    const { service, backend, store, menu, navigate } = setUp(device !== undefined);
     const done = vi.fn();
     service.logout().subscribe(done);
 
@@ -82,9 +82,9 @@ describe('LoginService.logout', () => {
     expect(store.get(StoreKey.AUTH_KEY)).toBeNull();
     expect(store.get(StoreKey.USER)).toBeNull();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/start');
-    let menu: unknown;
-    modules.menu$.subscribe((items) => (menu = items));
-    expect(menu).toEqual([]);
+    let entries: unknown;
+    menu.menu$.subscribe((items) => (entries = items));
+    expect(entries).toEqual([]);
     for (const kept of [
       StoreKey.SERVER,
       StoreKey.HOUSING_ASSOCIATION,

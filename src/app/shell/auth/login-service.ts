@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Observable, catchError, concatMap, defaultIfEmpty, map, of } from 'rxjs';
 
 import { SIGN_OUT_ON_UNAUTHORIZED } from '../http/request-context';
-import { ModulesService } from '../menu/modules-service';
+import { MenuStore } from '../menu/menu-store';
 import { PushNotificationsService } from '../push/push-notifications-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { AuthKey } from '../store/stored-records';
@@ -25,7 +25,7 @@ export class LoginService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly appSettings = inject(AppSettingsService);
-  private readonly modulesService = inject(ModulesService);
+  private readonly menuStore = inject(MenuStore);
   private readonly pushService = inject(PushNotificationsService);
 
   /** A refused login keeps the user on the login screen instead of signing out. */
@@ -65,7 +65,7 @@ export class LoginService {
   removeLocalStorageData(): void {
     this.appSettings.removeAuthKey();
     this.appSettings.removeUser();
-    this.modulesService.removeMenu();
+    this.menuStore.clear();
     // Without zones the router's navigation schedules the screen's update itself, so this
     // holds when a phone event signs out too.
     void this.router.navigateByUrl('/start');

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, MonoTypeOperatorFunction, catchError, throwError } from 'rxjs';
+import { EMPTY, catchError, throwError } from 'rxjs';
 
 import { LoginService } from '../auth/login-service';
 import { SnackBarService } from '../snack-bar/snack-bar-service';
@@ -71,11 +71,3 @@ export const errorInterceptor: HttpInterceptorFn = (request, next) => {
     }),
   );
 };
-
-/**
- * For callers with nothing to add to the error policy: the failure has been shown (or
- * ended quietly), and the caller keeps what it had.
- */
-export function afterErrorPolicy<T>(): MonoTypeOperatorFunction<T> {
-  return catchError(() => EMPTY);
-}

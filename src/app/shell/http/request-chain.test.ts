@@ -2,10 +2,10 @@ import { HttpClient, HttpRequest, provideHttpClient, withInterceptors } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { throwError } from 'rxjs';
+import { map, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ModulesService } from '../menu/modules-service';
+import { MenuStore } from '../menu/menu-store';
 import { AppPlatform } from '../platform/app-platform';
 import { FakeAppPlatform } from '../platform/app-platform.fake';
 import { ErrorReporting } from '../platform/error-reporting';
@@ -13,6 +13,7 @@ import { FakeErrorReporting } from '../platform/error-reporting.fake';
 import { providePlatformFakes } from '../platform/platform.fake';
 import { SnackBarService } from '../snack-bar/snack-bar-service';
 import { AppSettingsService } from '../store/app-settings-service';
+import { afterErrorPolicy } from './after-error-policy';
 import { errorInterceptor } from './error-policy';
 import { NextService } from './next-service';
 import { REQUEST_CHAIN } from './request-chain';
@@ -194,7 +195,7 @@ describe('request chain', () => {
     it('signs out on 401, keeping the server and the push token', () => {
       const router = TestBed.inject(Router);
       const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-      const removeMenu = vi.spyOn(TestBed.inject(ModulesService), 'removeMenu');
+      const clearMenu = vi.spyOn(TestBed.inject(MenuStore), 'clear');
       settings.storeServerInformation(SERVER);
       settings.storePushKey({ key: 'push' });
       settings.storeAuthKey({ key: 'tok' });
@@ -207,7 +208,7 @@ describe('request chain', () => {
       expect(settings.loadUser()).toBeUndefined();
       expect(settings.loadServerInformation()).toEqual(SERVER);
       expect(settings.loadPushKey()).toEqual({ key: 'push' });
-      expect(removeMenu).toHaveBeenCalled();
+      expect(clearMenu).toHaveBeenCalled();
       expect(navigate).toHaveBeenCalledWith('/start');
     });
 
@@ -228,6 +229,35 @@ describe('request chain', () => {
       backend.expectOne('/a/').flush({}, { status: 404, statusText: 'x' });
       backend.expectOne('/b/').flush({}, { status: 500, statusText: 'x' });
       expect(snackBar.show.mock.calls).toEqual([['errors.server_error']]);
+    });
+
+    it.each([
+      { case: 'a failed request', status: 404, body: {}, fault: false },
+      { case: 'a request without connection', status: 0, body: {}, fault: false },
+      { case: 'a fault in the caller', status: 200, body: null, fault: true },
+    ])('afterErrorPolicy ends $case quietly only when it is an HTTP failure', (row) => {
+      const observer = { next: vi.fn(), error: vi.fn(), complete: vi.fn() };
+      http
+        .get<{ id: number } | null>('/api/v1/x/')
+        .pipe(
+          map((record) => (record as { id: number }).id),
+          afterErrorPolicy(),
+        )
+        .subscribe(observer);
+      const request = backend.expectOne('/api/v1/x/');
+      if (row.status === 0) {
+        request.error(new ProgressEvent('error'), { status: 0 });
+      } else {
+        request.flush(row.body, { status: row.status, statusText: 'x' });
+      }
+      expect(observer.next).not.toHaveBeenCalled();
+      if (row.fault) {
+        expect(observer.error).toHaveBeenCalledWith(expect.any(TypeError));
+        expect(observer.complete).not.toHaveBeenCalled();
+      } else {
+        expect(observer.error).not.toHaveBeenCalled();
+        expect(observer.complete).toHaveBeenCalled();
+      }
     });
 
     it('passes an error raised inside a link on unchanged, without a snack bar', () => {

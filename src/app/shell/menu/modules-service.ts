@@ -1,14 +1,15 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, filter, forkJoin, of, switchMap } from 'rxjs';
+import { Observable, filter, forkJoin, of, switchMap } from 'rxjs';
 
-import { afterErrorPolicy } from '../http/error-policy';
+import { afterErrorPolicy } from '../http/after-error-policy';
 import { AppSettingsService } from '../store/app-settings-service';
 import { StoreKey } from '../store/store-keys';
 import { UserGroup, UserRecord } from '../store/user';
 import { IntegrationsTrqService } from './integrations-trq-service';
 import { MenuItem } from './menu-item';
+import { MenuStore } from './menu-store';
 
 /** The server's module flags; a key that is missing or false turns its entries off. */
 export interface ModuleFlags {
@@ -63,14 +64,12 @@ export function menuCandidates(user: UserRecord | undefined): readonly MenuCandi
 @Injectable({ providedIn: 'root' })
 export class ModulesService {
   private readonly http = inject(HttpClient);
-  // The error policy holds this service through the sign-out, so the translator is looked
-  // up only when a menu is built and the request chain needs nothing it does not use.
-  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
   private readonly appSettings = inject(AppSettingsService);
   private readonly integrationsTrqService = inject(IntegrationsTrqService);
-  private readonly menu = new BehaviorSubject<MenuItem[]>([]);
+  private readonly menuStore = inject(MenuStore);
 
-  readonly menu$: Observable<MenuItem[]> = this.menu.asObservable();
+  readonly menu$: Observable<MenuItem[]> = this.menuStore.menu$;
 
   /** Completes the menu from the server and follows it; entries may arrive after the call. */
   getMenu(): Observable<MenuItem[]> {
@@ -79,25 +78,18 @@ export class ModulesService {
   }
 
   removeMenu(): void {
-    this.menu.next([]);
+    this.menuStore.clear();
   }
 
-  /**
-   * Entries are told apart by path: a name depends on the language and on whether its texts
-   * had loaded, so comparing names could list one screen twice.
-   */
   addToMenu(item: MenuItem): void {
-    const current = this.menu.value;
-    if (!current.some((entry) => entry.path === item.path)) {
-      this.menu.next([...current, item]);
-    }
+    this.menuStore.add(item);
   }
 
   generateModulesList(): void {
     const candidates = menuCandidates(this.appSettings.getObject<UserRecord>(StoreKey.USER));
     // Names wait for the current language's texts, so no entry shows a bare key.
     const names: Observable<Record<string, string>> = candidates.length
-      ? this.translate().get(candidates.map(({ nameKey }) => nameKey))
+      ? this.translate.get(candidates.map(({ nameKey }) => nameKey))
       : of({});
     forkJoin([this.checkAvailableModules().pipe(afterErrorPolicy()), names]).subscribe(
       ([flags, translated]) => {
@@ -117,17 +109,13 @@ export class ModulesService {
     return this.http.get<ModuleFlags>('/api/v1/modules/');
   }
 
-  private translate(): TranslateService {
-    return this.injector.get(TranslateService);
-  }
-
   private addRentAccounts(): void {
     this.integrationsTrqService
       .getCurrentUserSettings()
       .pipe(
         afterErrorPolicy(),
         filter((settings) => !!settings.is_active),
-        switchMap(() => this.translate().get(RENT_ACCOUNTS_KEY)),
+        switchMap(() => this.translate.get(RENT_ACCOUNTS_KEY)),
       )
       .subscribe((name: string) => this.addToMenu({ name, path: RENT_ACCOUNTS_PATH }));
   }

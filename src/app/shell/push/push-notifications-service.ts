@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import { BrandService } from '../brand/brand-service';
-import { afterErrorPolicy } from '../http/error-policy';
+import { afterErrorPolicy } from '../http/after-error-policy';
 import { wholeNumberId } from '../http/record-id';
 import { AppPlatform } from '../platform/app-platform';
 import { DeviceInfo } from '../platform/device-info';

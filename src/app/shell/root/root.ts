@@ -16,7 +16,7 @@ import { ClientService } from '../account/client-service';
 import { UserService } from '../account/user-service';
 import { BackButtonService } from '../back-button/back-button-service';
 import { EntryPointService } from '../entry-point/entry-point-service';
-import { afterErrorPolicy } from '../http/error-policy';
+import { afterErrorPolicy } from '../http/after-error-policy';
 import { LanguageService } from '../language/language-service';
 import { AppPlatform } from '../platform/app-platform';
 import { ErrorReporting } from '../platform/error-reporting';

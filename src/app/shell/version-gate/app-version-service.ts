@@ -6,7 +6,7 @@ import { coerce, gt } from 'semver';
 
 import { BrandService } from '../brand/brand-service';
 import { EntryPointService } from '../entry-point/entry-point-service';
-import { afterErrorPolicy } from '../http/error-policy';
+import { afterErrorPolicy } from '../http/after-error-policy';
 import { AppInfo, AppPlatform, PlatformName } from '../platform/app-platform';
 import { ErrorReporting } from '../platform/error-reporting';
 import { AppSettingsService } from '../store/app-settings-service';

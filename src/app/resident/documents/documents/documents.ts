@@ -7,7 +7,7 @@ import { switchMap } from 'rxjs';
 
 import { IssueMethods } from '../../../issues/issue-services/issue-methods';
 import { BUILD_SETTINGS } from '../../../shell/brand/build-settings';
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
 import { isOpenableAddress } from '../../../shell/http/request-address';
 import { SystemBrowser } from '../../../shell/platform/system-browser';

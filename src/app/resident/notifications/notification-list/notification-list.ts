@@ -9,7 +9,7 @@ import { Observable, Subject, finalize, startWith, switchMap } from 'rxjs';
 
 import { IssueMethods } from '../../../issues/issue-services/issue-methods';
 import { BrandService } from '../../../shell/brand/brand-service';
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
 import { Notification, NotificationQuery } from '../../../shell/notifications/notification';
 import { NotificationsService } from '../../../shell/notifications/notifications-service';

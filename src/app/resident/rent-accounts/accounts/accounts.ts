@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { switchMap } from 'rxjs';
 
 import { TenantService } from '../../../shell/account/tenant-service';
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { MoneyPipe } from '../money-pipe';
 import { RentAccount } from '../rent-account-records';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { combineLatest, filter, map, switchMap, tap } from 'rxjs';
 
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { unpaddedDate } from '../date-transformations-service';
 import { FiltersYearsComponent } from '../filters-years/filters-years';

@@ -25,7 +25,7 @@ import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { UploadService } from '../../../issues/issue-services/upload-service';
 import { PhotoObjectComponent, UploadedPhoto } from '../../../issues/photo-object/photo-object';
 import { TenantLocation, TenantService } from '../../../shell/account/tenant-service';
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { AfterWorkingHoursBarComponent } from '../after-working-hours-bar/after-working-hours-bar';
 import { tenantReportBody } from '../tenant-report';

@@ -6,7 +6,7 @@ import { Issue } from '../../../issues/issue-model/issue';
 import { IssueListComponent } from '../../../issues/issue-list/issue-list';
 import { IssueMethods } from '../../../issues/issue-services/issue-methods';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { tenantIssueQuery } from '../tenant-issue-query';

@@ -10,7 +10,7 @@ import { Issue } from '../../../issues/issue-model/issue';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { JournalComponent } from '../../../issues/journal/journal';
 import { JournalFormComponent } from '../../../issues/journal-form/journal-form';
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { wholeNumberId } from '../../../shell/http/record-id';
 import { NotificationsService } from '../../../shell/notifications/notifications-service';
 import { DetailsItemComponent } from '../../../shell/page-frame/details-item/details-item';

@@ -10,7 +10,7 @@ import { IssueListComponent } from '../../../issues/issue-list/issue-list';
 import { IssueMethods } from '../../../issues/issue-services/issue-methods';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { LastNotificationsComponent } from '../../../issues/last-notifications/last-notifications';
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { AppPlatform } from '../../../shell/platform/app-platform';

@@ -16,7 +16,7 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { afterErrorPolicy } from '../../http/error-policy';
+import { afterErrorPolicy } from '../../http/after-error-policy';
 import { MenuItem } from '../../menu/menu-item';
 import { ModulesService } from '../../menu/modules-service';
 import { NotificationsService } from '../../notifications/notifications-service';

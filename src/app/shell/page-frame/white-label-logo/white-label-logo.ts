@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ClientService } from '../../account/client-service';
-import { afterErrorPolicy } from '../../http/error-policy';
+import { afterErrorPolicy } from '../../http/after-error-policy';
 import { AppSettingsService } from '../../store/app-settings-service';
 import { Client } from '../../store/stored-records';
 import { LogoComponent } from '../logo/logo';

@@ -5,7 +5,7 @@ import { MatListModule } from '@angular/material/list';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { afterErrorPolicy } from '../../http/error-policy';
+import { afterErrorPolicy } from '../../http/after-error-policy';
 import { AppPlatform } from '../../platform/app-platform';
 import { City, ServerSelectionService } from '../server-selection/server-selection-service';
 

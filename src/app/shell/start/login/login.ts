@@ -30,7 +30,7 @@ import { ClientService } from '../../account/client-service';
 import { UserService } from '../../account/user-service';
 import { LoginService } from '../../auth/login-service';
 import { EntryPointService } from '../../entry-point/entry-point-service';
-import { afterErrorPolicy } from '../../http/error-policy';
+import { afterErrorPolicy } from '../../http/after-error-policy';
 import { applyFormErrors, clearErrorsOnChange, serverErrorText } from '../../http/form-errors';
 import { LanguageService } from '../../language/language-service';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';

@@ -6,7 +6,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, switchMap, tap } from 'rxjs';
 
-import { afterErrorPolicy } from '../../http/error-policy';
+import { afterErrorPolicy } from '../../http/after-error-policy';
 import { wholeNumberId } from '../../http/record-id';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
 import { SnackBarService } from '../../snack-bar/snack-bar-service';
