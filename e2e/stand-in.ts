@@ -1,8 +1,5 @@
 import { APIRequestContext, test as base, expect } from '@playwright/test';
 
-// The stand-in is plain JavaScript beside the app; its types are what the tests read here.
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment
-// @ts-ignore: no declarations for the stand-in module
 import { startStandIn } from '../stand-in/server.mjs';
 
 export interface LoggedRequest {

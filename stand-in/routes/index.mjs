@@ -3,12 +3,13 @@
 import * as account from './account.mjs';
 import * as device from './device.mjs';
 import * as documentStore from './document-store.mjs';
-import * as issues from './issues.mjs';
+import * as issues from './issues/routes.mjs';
 import * as modules from './modules.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
 import * as rentAccounts from './rent-accounts.mjs';
 import * as surveys from './surveys.mjs';
+import * as uploads from './uploads.mjs';
 import * as workTime from './work-time.mjs';
 
 export const areas = [
@@ -21,6 +22,7 @@ export const areas = [
   profile,
   rentAccounts,
   surveys,
+  uploads,
   workTime,
 ];
 

@@ -1,0 +1,271 @@
+// What a housing association server decides about issues: who reads which issue and which
+// comments, how lists are filtered and ordered, and how a new issue or a change is checked
+// and recorded.
+import { paginate } from '../../http-kit.mjs';
+import { describeDocument } from '../uploads.mjs';
+import {
+  CLOSED_STATUSES,
+  LOCATION_TYPES,
+  PEOPLE,
+  PLACES,
+  STATUS_NAMES,
+  assignee,
+  entry,
+  issue,
+} from './seed.mjs';
+
+// --- reading -------------------------------------------------------------------------
+
+export function isEmployee(user) {
+  return Boolean(user.is_superuser) || user.groups.includes('Employee');
+}
+
+function isAssignedTo(issue, user) {
+  return (
+    issue.assigned_to === user.id ||
+    issue.additionally_assigned_to.some((assigned) => assigned.user_id === user.id)
+  );
+}
+
+/** Whether the signed-in user may read the issue at all. */
+function canRead(issue, user) {
+  if (isEmployee(user)) return true;
+  if (user.groups.includes('Contractor') && isAssignedTo(issue, user)) return true;
+  return user.groups.includes('Tenant') && issue.tenant === user.id && issue.visible_for_tenants;
+}
+
+function attachmentsOf(ha, issue, origin) {
+  return (issue.attachment_ids ?? [])
+    .map((id) => ha.documents.find((document) => document.id === id))
+    .filter(Boolean)
+    .map((document) => describeDocument(ha, document, origin));
+}
+
+/** The issue as the server sends it, without the stand-in's bookkeeping. */
+export function describeIssue(ha, issue, origin) {
+  const {
+    tenant: _tenant,
+    issue_type: _issueType,
+    timeline: _timeline,
+    attachment_ids: _attachmentIds,
+    ...described
+  } = issue;
+  return {
+    ...described,
+    locations: issue.locations.map(({ id: _id, building: _building, ...place }) => place),
+    attachments: attachmentsOf(ha, issue, origin),
+  };
+}
+
+/** "true" lists open issues, "false" closed ones, anything else all. */
+function matchesActive(issue, active) {
+  if (active === 'true') return !CLOSED_STATUSES.includes(issue.status);
+  if (active === 'false') return CLOSED_STATUSES.includes(issue.status);
+  return true;
+}
+
+function matchesFilters(issue, query) {
+  const search = query.get('search')?.toLowerCase();
+  if (search) {
+    const text = [issue.number, issue.address, issue.description, issue.category_name]
+      .join(' ')
+      .toLowerCase();
+    if (!text.includes(search)) return false;
+  }
+  const category = query.get('category');
+  if (category && String(issue.category) !== category) return false;
+  const assignedTo = query.get('assigned_to');
+  if (assignedTo && String(issue.assigned_to) !== assignedTo) return false;
+  const buildings = query.getAll('building');
+  if (buildings.length && !issue.locations.some((l) => buildings.includes(String(l.building)))) {
+    return false;
+  }
+  const issueType = query.get('issue_type');
+  if (issueType && issue.issue_type !== issueType) return false;
+  return matchesActive(issue, query.get('active'));
+}
+
+const newestFirst = (a, b) => b.created_at.localeCompare(a.created_at);
+
+/** By term: issues with a start first, the earliest first; the rest newest first. */
+export function byTerm(a, b) {
+  const from = (issue) =>
+    issue.realization_date_from ? Date.parse(issue.realization_date_from) : null;
+  const [x, y] = [from(a), from(b)];
+  if (x !== null && y !== null) return x - y || newestFirst(a, b);
+  if (x !== null) return -1;
+  if (y !== null) return 1;
+  return newestFirst(a, b);
+}
+
+export function roleList(own, order = newestFirst) {
+  return (ctx) => {
+    const items = ctx.ha.issues
+      .filter((issue) => own(issue, ctx.user) && matchesFilters(issue, ctx.query))
+      .sort(order)
+      .map((issue) => describeIssue(ctx.ha, issue, ctx.origin));
+    return paginate(ctx, items);
+  };
+}
+
+export const ownAsTenant = (issue, user) =>
+  user.groups.includes('Tenant') && issue.tenant === user.id && issue.visible_for_tenants;
+export const ownAsContractor = (issue, user) => isAssignedTo(issue, user);
+export const ownAsEmployee = (_issue, user) => isEmployee(user);
+
+export function findReadable(ctx) {
+  const issue = ctx.ha.issues.find((candidate) => String(candidate.id) === ctx.params.id);
+  return issue && canRead(issue, ctx.user) ? issue : null;
+}
+
+/** Comments that the reader's group may see; history entries are for everyone. */
+export function visibleEntries(issue, user) {
+  if (isEmployee(user)) return issue.timeline;
+  const allowed = user.groups.includes('Contractor') ? ['all', 'external'] : ['all'];
+  return issue.timeline.filter((e) => e.system || allowed.includes(e.visibility));
+}
+
+// --- changing ------------------------------------------------------------------------
+
+export function personName(ha, userId) {
+  return (
+    ha.contractors.find((contractor) => contractor.user === userId)?.visible_name ??
+    PEOPLE[userId]?.visible_name ??
+    ''
+  );
+}
+
+export function setAssignee(ha, issue, userId) {
+  issue.assigned_to = userId ?? null;
+  if (userId === null || userId === undefined) {
+    issue.assigned_to_data = null;
+    return;
+  }
+  const contractor = ha.contractors.find((candidate) => candidate.user === userId);
+  issue.assigned_to_data = contractor
+    ? { visible_name: contractor.visible_name, phone: PEOPLE[userId]?.phone ?? '' }
+    : (assignee(userId) ?? { visible_name: `Użytkownik ${userId}`, phone: '' });
+}
+
+export function record(issue, user, action, fields) {
+  const name = [user.first_name, user.last_name].filter(Boolean).join(' ');
+  issue.timeline.push(entry(new Date().toISOString(), name, action, fields));
+}
+
+const SIMPLE_FIELDS = [
+  'performed_work_summary',
+  'visible_for_tenants',
+  'send_notifications_to_tenants',
+  'realization_date_from',
+  'realization_date_to',
+  'priority',
+  'description',
+];
+
+export function applyChanges(ha, issue, changes, user) {
+  for (const field of SIMPLE_FIELDS) {
+    if (field in changes) issue[field] = changes[field];
+  }
+  if ('status' in changes && changes.status !== issue.status) {
+    issue.status = changes.status;
+    issue.status_name = STATUS_NAMES[changes.status] ?? changes.status;
+    record(issue, user, 'change_issue__status', {
+      data: { new_value: issue.status, new_value_str: issue.status_name },
+      view: { action_object: 'status' },
+    });
+  }
+  if ('assigned_to' in changes) setAssignee(ha, issue, changes.assigned_to);
+  if ('category' in changes) {
+    issue.category = changes.category;
+    issue.category_name = ha.issueCategories.find((c) => c.id === changes.category)?.name ?? '';
+  }
+  if (Array.isArray(changes.attachments)) {
+    const before = issue.attachment_ids ?? [];
+    for (const id of changes.attachments.filter((id) => !before.includes(id))) {
+      const title = ha.documents.find((d) => d.id === id)?.title ?? '';
+      record(issue, user, 'add_attachment', { data: { attachment: { str: title } } });
+    }
+    issue.attachment_ids = [...changes.attachments];
+  }
+  if (Array.isArray(changes.custom_fields)) {
+    issue.custom_fields = changes.custom_fields.map((value) => ({
+      label: '',
+      field_type: '',
+      ...issue.custom_fields.find((known) => known.custom_field === value.custom_field),
+      ...value,
+    }));
+  }
+}
+
+export const REQUIRED = 'To pole jest wymagane.';
+
+/** A known place, one of the tenant's flats, or any other chosen property. */
+function placeOf(ha, user, selection) {
+  const id = selection.location;
+  if (PLACES[id]) return PLACES[id];
+  const flat = ha.tenantProfiles?.[user.id]?.locations?.find((l) => l.id === id);
+  return {
+    address: flat?.alternative_address ?? `Lokalizacja ${id}`,
+    building: selection.building ?? null,
+    type: 'flat',
+  };
+}
+
+export function createIssue(ha, body, user) {
+  const errors = {};
+  if (!body?.category) errors.category = [REQUIRED];
+  if (!body?.description) errors.description = [REQUIRED];
+  if (!Array.isArray(body?.locations) || body.locations.length === 0) {
+    errors.locations = [REQUIRED];
+  }
+  const placeId = body?.locations?.[0]?.location;
+  if (body?.locations?.length && (placeId === null || placeId === undefined)) {
+    errors.locations = ['Wybierz lokalizację.'];
+  }
+  if (body?.category && !ha.issueCategories.some((c) => c.id === body.category)) {
+    errors.category = ['Nieznana kategoria.'];
+  }
+  if (Object.keys(errors).length) return { errors };
+
+  const place = placeOf(ha, user, body.locations[0]);
+  const id = ha.nextIssueId++;
+  const isTenant = user.groups.includes('Tenant');
+  const { issue_type: issueType, ...type } = LOCATION_TYPES[place.type];
+  const created = {
+    ...issue(id, {
+      status: 'new',
+      tenant: isTenant ? user.id : null,
+      reporter: null,
+      place: 9001,
+      category: body.category,
+      description: body.description,
+    }),
+    address: place.address,
+    priority: 'normal',
+    realization_date_from: null,
+    realization_date_to: null,
+    created_at: new Date().toISOString(),
+    author_data: {
+      type: user.groups[0] ?? '',
+      visible_name: [user.first_name, user.last_name].filter(Boolean).join(' '),
+      phone: '',
+    },
+    locations: [{ id: placeId, address: place.address, building: place.building, ...type }],
+    issue_type: issueType,
+    attachment_ids: [...(body.attachments ?? [])],
+    custom_fields: (body.custom_fields ?? []).map((value) => ({
+      label: '',
+      field_type: '',
+      ...value,
+    })),
+  };
+  setAssignee(ha, created, body.assigned_to ?? null);
+  if ('visible_for_tenants' in body) created.visible_for_tenants = body.visible_for_tenants;
+  if ('send_notifications_to_tenants' in body) {
+    created.send_notifications_to_tenants = body.send_notifications_to_tenants;
+  }
+  ha.issues.push(created);
+  return { issue: created };
+}
+
+export const notAllowed = () => ({ status: 403, body: { detail: 'Brak uprawnień.' } });
