@@ -1,5 +1,6 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
 import { finalize } from 'rxjs';
+import * as v from 'valibot';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { NextService } from '../../shell/http/next-service';
@@ -44,9 +45,13 @@ export class IssueMethods {
   /**
    * Fetches the shown page's `next` and shows the page with the new results appended and
    * the new `next`. An answer for a page that the list has replaced meanwhile (a reload)
-   * is dropped; a `next` outside the chosen server is not followed.
+   * is dropped; a `next` outside the chosen server is not followed. The new page's items
+   * are checked against `item`.
    */
-  getMoreIssuesAndCombineWithExisting<T>(issues: WritableSignal<Page<T> | undefined>): void {
+  getMoreIssuesAndCombineWithExisting<T>(
+    issues: WritableSignal<Page<T> | undefined>,
+    item: v.GenericSchema<unknown, T> = v.any(),
+  ): void {
     const page = issues();
     const next = page?.next;
     const server = this.appSettings.loadServerInformation();
@@ -61,7 +66,7 @@ export class IssueMethods {
     }
     this.loading.add(page);
     this.nextService
-      .next<T>(next)
+      .next(item, next)
       .pipe(
         finalize(() => this.loading.delete(page)),
         afterErrorPolicy(),

@@ -3,7 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, catchError, throwError } from 'rxjs';
 
 import { LoginService } from '../auth/login-service';
+import { ErrorReporting } from '../platform/error-reporting';
 import { SnackBarService } from '../snack-bar/snack-bar-service';
+import { MalformedAnswer } from './answer-check';
 import { EXPECTED_STATUS, SIGN_OUT_ON_UNAUTHORIZED } from './request-context';
 
 /** The translation key a failure status shows, or nothing. */
@@ -28,6 +30,7 @@ export function errorMessageKey(status: number): string | null {
 export class ErrorPolicy {
   private readonly authService = inject(LoginService);
   private readonly snackBar = inject(SnackBarService);
+  private readonly errorReporting = inject(ErrorReporting);
 
   /** Status 0 means no connection or a blocked request: it ends quietly. */
   checkIfErrorIsUnknown(error: HttpErrorResponse): boolean {
@@ -38,6 +41,12 @@ export class ErrorPolicy {
     error: HttpErrorResponse,
     options: { expectedStatus: number | null; signOutOnUnauthorized: boolean },
   ): void {
+    // A success status with a body the app cannot use: the server's fault, not the user's.
+    if (error instanceof MalformedAnswer) {
+      this.errorReporting.captureMessage(error.report());
+      this.snackBar.show('errors.unknown_error');
+      return;
+    }
     if (error.status === 401 && options.signOutOnUnauthorized) {
       this.authService.removeLocalStorageData();
     }

@@ -1,15 +1,16 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import * as v from 'valibot';
 
+import { AnswerSchema, CheckedHttp, pageSchema } from './checked-http';
 import { Page } from './page';
 
-/** Fetches the `next` address of a page, unchanged. */
+/** Fetches the `next` address of a page, unchanged, and checks its items. */
 @Injectable({ providedIn: 'root' })
 export class NextService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
 
-  next<T>(address: string): Observable<Page<T>> {
-    return this.http.get<Page<T>>(address);
+  next<S extends AnswerSchema>(item: S, address: string): Observable<Page<v.InferOutput<S>>> {
+    return this.http.get(pageSchema(item), address);
   }
 }

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 /**
  * A record id taken from outside (a route, a notification, a push message): a whole number,
  * or a text of digits only, as push data arrive as texts on some phones. Anything else is
@@ -13,3 +15,6 @@ export function wholeNumberId(value: unknown): number | null {
   }
   return null;
 }
+
+/** A record id in a server's answer: a whole number, never a text or a fraction. */
+export const RecordIdSchema = v.pipe(v.number(), v.safeInteger(), v.minValue(0));

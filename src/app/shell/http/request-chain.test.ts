@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { map, throwError } from 'rxjs';
+import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MenuStore } from '../menu/menu-store';
@@ -131,7 +132,7 @@ describe('request chain', () => {
       const next = `${SERVER.url}/api/v1/notifications/?page=2&page_size=16`;
       let results: unknown[] = [];
       TestBed.inject(NextService)
-        .next(next)
+        .next(v.looseObject({ id: v.number() }), next)
         .subscribe((page) => (results = page.results));
       const request = backend.expectOne({ method: 'GET', url: next });
       request.flush({ results: [{ id: 1 }], next: null });

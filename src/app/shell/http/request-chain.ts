@@ -1,5 +1,6 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 
+import { answerCheckInterceptor } from './answer-check';
 import { errorInterceptor } from './error-policy';
 import {
   baseUrlInterceptor,
@@ -7,10 +8,13 @@ import {
   languageInterceptor,
   tokenInterceptor,
 } from './request-headers';
+import { timeoutInterceptor } from './request-timeout';
 
 /** The links every request passes, outermost first. */
 export const REQUEST_CHAIN: HttpInterceptorFn[] = [
   errorInterceptor,
+  timeoutInterceptor,
+  answerCheckInterceptor,
   tokenInterceptor,
   baseUrlInterceptor,
   languageInterceptor,

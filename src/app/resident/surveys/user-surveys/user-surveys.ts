@@ -12,6 +12,7 @@ import { MatRipple } from '@angular/material/core';
 import { MatDividerModule } from '@angular/material/divider';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
+import * as v from 'valibot';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { NextService } from '../../../shell/http/next-service';
@@ -72,7 +73,7 @@ export class UserSurveysComponent {
     }
     this.loadingMore = true;
     this.nextService
-      .next<Survey>(next)
+      .next(v.any(), next)
       .pipe(
         afterErrorPolicy(),
         finalize(() => (this.loadingMore = false)),

@@ -1,0 +1,196 @@
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import * as v from 'valibot';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ErrorReporting } from '../platform/error-reporting';
+import { FakeErrorReporting } from '../platform/error-reporting.fake';
+import { SnackBarService } from '../snack-bar/snack-bar-service';
+import { provideAppTesting } from '../testing/app-testing';
+import { MalformedAnswer } from './answer-check';
+import { CheckedHttp, pageSchema } from './checked-http';
+import { NextService } from './next-service';
+import { EXPECTED_STATUS, expectStatus } from './request-context';
+import { REQUEST_TIMEOUT_MS } from './request-timeout';
+
+const ThingSchema = v.looseObject({
+  id: v.number(),
+  name: v.string(),
+  note: v.nullish(v.string()),
+});
+
+describe('checked requests', () => {
+  let http: CheckedHttp;
+  let backend: HttpTestingController;
+  let reporting: FakeErrorReporting;
+  let snackBar: { show: ReturnType<typeof vi.fn>; showFixed: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    snackBar = { show: vi.fn(), showFixed: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [provideAppTesting(), { provide: SnackBarService, useValue: snackBar }],
+    });
+    http = TestBed.inject(CheckedHttp);
+    backend = TestBed.inject(HttpTestingController);
+    reporting = TestBed.inject(ErrorReporting) as FakeErrorReporting;
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+  });
+
+  /** The platform's own start-up message aside. */
+  function answerReports(): string[] {
+    return reporting.messages.filter((message) => message.startsWith('Malformed answer'));
+  }
+
+  function observe<T>(answer: import('rxjs').Observable<T>) {
+    const observer = { next: vi.fn(), error: vi.fn(), complete: vi.fn() };
+    answer.subscribe(observer);
+    return observer;
+  }
+
+  describe('a body that fails its schema', () => {
+    it.each<[string, object | string | null, string]>([
+      ['an empty object', {}, 'id'],
+      ['null (an empty body)', null, '(root)'],
+      ['a list for an object', [{ id: 1, name: 'a' }], 'id'],
+      ['a text for an object', 'OK', '(root)'],
+      ['a missing field', { id: 1 }, 'name'],
+      ['a null where a value is required', { id: 1, name: null }, 'name'],
+      ['a text for a number', { id: '1', name: 'a' }, 'id'],
+    ])('%s is a failed request with its first failing path', (_, body, path) => {
+      const observer = observe(http.get(ThingSchema, '/api/v1/things/1/'));
+      backend.expectOne({ method: 'GET', url: '/api/v1/things/1/' }).flush(body);
+
+      expect(observer.next).not.toHaveBeenCalled();
+      expect(observer.error).toHaveBeenCalledTimes(1);
+      const failure = observer.error.mock.calls[0][0] as MalformedAnswer;
+      expect(failure).toBeInstanceOf(MalformedAnswer);
+      expect(failure.failingPath).toBe(path);
+      expect(failure.error).toBeNull();
+      expect(snackBar.show.mock.calls).toEqual([['errors.unknown_error']]);
+      expect(answerReports()).toEqual([`Malformed answer: GET /api/v1/things/1/ at ${path}`]);
+    });
+
+    it('reports the address without its query, and never the body', () => {
+      const observer = observe(
+        http.get(pageSchema(ThingSchema), '/api/v1/things/', { params: { search: 'Kowalski' } }),
+      );
+      backend
+        .expectOne('/api/v1/things/?search=Kowalski')
+        .flush({ results: [{ id: 1, name: 'ok' }, { id: 2, name: 'Tajne 600100200' }, { id: 3 }] });
+
+      expect(observer.error).toHaveBeenCalled();
+      expect(answerReports()).toEqual(['Malformed answer: GET /api/v1/things/ at results.2.name']);
+    });
+
+    it('reaches a caller that expects another status with the same snack bar', () => {
+      const observer = observe(
+        http.post(ThingSchema, '/api/v1/things/', { name: 'x' }, { context: expectStatus(400) }),
+      );
+      backend
+        .expectOne({ method: 'POST', url: '/api/v1/things/' })
+        .flush('', { status: 201, statusText: 'Created' });
+      expect(observer.error).toHaveBeenCalled();
+      expect(snackBar.show.mock.calls).toEqual([['errors.unknown_error']]);
+    });
+  });
+
+  it('hands on the parsed output, keeping unknown fields and filling defaults', () => {
+    const observer = observe(http.get(pageSchema(ThingSchema), '/api/v1/things/'));
+    backend.expectOne('/api/v1/things/').flush({
+      count: 1,
+      results: [{ id: 1, name: 'Pralnia', extra: true }],
+    });
+    expect(observer.next).toHaveBeenCalledWith({
+      count: 1,
+      results: [{ id: 1, name: 'Pralnia', extra: true }],
+      next: null,
+    });
+    expect(observer.error).not.toHaveBeenCalled();
+    expect(snackBar.show).not.toHaveBeenCalled();
+  });
+
+  it('leaves requests without a schema unchecked', () => {
+    const observer = observe(TestBed.inject(HttpClient).get('/api/v1/free/'));
+    backend.expectOne('/api/v1/free/').flush(null);
+    expect(observer.next).toHaveBeenCalledWith(null);
+    expect(answerReports()).toEqual([]);
+  });
+
+  it.each([
+    ['put', (h: CheckedHttp) => h.put(ThingSchema, '/api/v1/things/1/', {}), 'PUT'],
+    ['patch', (h: CheckedHttp) => h.patch(ThingSchema, '/api/v1/things/1/', {}), 'PATCH'],
+    ['delete', (h: CheckedHttp) => h.delete(ThingSchema, '/api/v1/things/1/'), 'DELETE'],
+  ])('checks the answer of %s too', (_, send, method) => {
+    const observer = observe(send(http));
+    backend.expectOne({ method, url: '/api/v1/things/1/' }).flush({ id: 1 });
+    expect(observer.error).toHaveBeenCalledWith(expect.any(MalformedAnswer));
+  });
+
+  it('keeps the caller’s context and leaves the given one unchanged', () => {
+    const context = expectStatus(404);
+    const observer = observe(http.get(ThingSchema, '/api/v1/things/9/', { context }));
+    const request = backend.expectOne('/api/v1/things/9/');
+    expect(request.request.context.get(EXPECTED_STATUS)).toBe(404);
+    expect([...context.keys()]).toEqual([EXPECTED_STATUS]);
+    request.flush({}, { status: 404, statusText: 'Not Found' });
+    expect(observer.error).toHaveBeenCalled();
+    expect(snackBar.show).not.toHaveBeenCalled();
+  });
+
+  it('checks the items of a next page', () => {
+    const next = 'https://alfa.example.pl/api/v1/things/?page=2';
+    const observer = observe(TestBed.inject(NextService).next(ThingSchema, next));
+    backend.expectOne(next).flush({ results: [{ id: 'x' }], next: null });
+    expect(observer.error).toHaveBeenCalledWith(expect.any(MalformedAnswer));
+    expect(answerReports()).toEqual([
+      `Malformed answer: GET ${next.split('?')[0]} at results.0.id`,
+    ]);
+  });
+
+  describe('timeout', () => {
+    it('ends a request without an answer after 30 s like a lost connection', () => {
+      vi.useFakeTimers();
+      const observer = observe(http.get(ThingSchema, '/api/v1/slow/'));
+      const request = backend.expectOne('/api/v1/slow/');
+
+      vi.advanceTimersByTime(29_999);
+      expect(observer.complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+
+      expect(request.cancelled).toBe(true);
+      expect(observer.next).not.toHaveBeenCalled();
+      expect(observer.error).not.toHaveBeenCalled();
+      expect(observer.complete).toHaveBeenCalled();
+      expect(snackBar.show).not.toHaveBeenCalled();
+    });
+
+    it('lets an answer in time through', () => {
+      vi.useFakeTimers();
+      const observer = observe(http.get(ThingSchema, '/api/v1/slow/'));
+      vi.advanceTimersByTime(29_000);
+      backend.expectOne('/api/v1/slow/').flush({ id: 1, name: 'a' });
+      vi.advanceTimersByTime(5_000);
+      expect(observer.next).toHaveBeenCalledWith({ id: 1, name: 'a' });
+      expect(observer.complete).toHaveBeenCalled();
+    });
+
+    it('takes its limit from one setting', () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [provideAppTesting(), { provide: REQUEST_TIMEOUT_MS, useValue: 500 }],
+      });
+      backend = TestBed.inject(HttpTestingController);
+      vi.useFakeTimers();
+      const observer = observe(TestBed.inject(HttpClient).get('/api/v1/slow/'));
+      const request = backend.expectOne('/api/v1/slow/');
+      vi.advanceTimersByTime(500);
+      expect(request.cancelled).toBe(true);
+      expect(observer.complete).toHaveBeenCalled();
+    });
+  });
+});
