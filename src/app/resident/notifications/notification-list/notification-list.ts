@@ -11,7 +11,11 @@ import { IssueMethods } from '../../../issues/issue-services/issue-methods';
 import { BrandService } from '../../../shell/brand/brand-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
-import { Notification, NotificationQuery } from '../../../shell/notifications/notification';
+import {
+  Notification,
+  NotificationQuery,
+  NotificationSchema,
+} from '../../../shell/notifications/notification';
 import { NotificationsService } from '../../../shell/notifications/notifications-service';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
@@ -79,6 +83,7 @@ export class ListComponent {
   displayMoreNotifications(section: NotificationSection): void {
     this.issueMethods.getMoreIssuesAndCombineWithExisting(
       section === 'unread' ? this.unread : this.read,
+      NotificationSchema,
     );
   }
 
