@@ -36,6 +36,8 @@ module.exports = tseslint.config(
       'node_modules/',
       'test-results/',
       'playwright-report/',
+      'android/',
+      'ios/',
     ],
   },
   {
@@ -91,7 +93,7 @@ module.exports = tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: ['src/app/shell/platform/**/*.ts'],
+    files: ['src/app/shell/platform/**/*.ts', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
