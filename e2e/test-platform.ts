@@ -3,12 +3,17 @@ import { Page } from '@playwright/test';
 export interface ScriptedPhone {
   platform: 'android' | 'ios' | 'web';
   version: string;
+  /** Google Play services on the phone; without them an Android phone gets no push. */
+  playServices?: boolean;
+  /** The token the phone's push service gives when the app registers. */
+  pushToken?: string;
 }
 
 // The app adds the functions once it has started.
 declare global {
   interface Window {
     halvenorTestPlatform?: ScriptedPhone & {
+      channels?: string[];
       exitCount?: number;
       pressBack?: () => void;
       resume?: () => void;
@@ -33,4 +38,9 @@ export async function bringToForeground(page: Page): Promise<void> {
 
 export async function exitCount(page: Page): Promise<number> {
   return page.evaluate(() => window.halvenorTestPlatform?.exitCount ?? 0);
+}
+
+/** The ids of the notification channels the app has created on the phone. */
+export async function createdChannels(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.halvenorTestPlatform?.channels ?? []);
 }

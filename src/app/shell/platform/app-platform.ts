@@ -57,6 +57,12 @@ export class CapacitorAppPlatform extends AppPlatform {
 export interface TestPlatformScript {
   platform: PlatformName;
   version: string;
+  /** Whether the phone has Google Play services; absent means it has none. */
+  playServices?: boolean;
+  /** The token the phone's push service gives at registration; absent gives none. */
+  pushToken?: string;
+  /** The ids of the notification channels the app has created, filled by the app. */
+  channels?: string[];
   exitCount?: number;
   pressBack?: () => void;
   resume?: () => void;
@@ -99,9 +105,12 @@ export class ScriptedAppPlatform extends AppPlatform {
   }
 }
 
+/** The browser test's script of the phone, where the build lets a test script it. */
+export function injectTestPlatformScript(): TestPlatformScript | undefined {
+  return inject(BUILD_SETTINGS).testHooks ? globalThis.window?.halvenorTestPlatform : undefined;
+}
+
 function createAppPlatform(): AppPlatform {
-  const script = globalThis.window?.halvenorTestPlatform;
-  return inject(BUILD_SETTINGS).testHooks && script
-    ? new ScriptedAppPlatform(script)
-    : new CapacitorAppPlatform();
+  const script = injectTestPlatformScript();
+  return script ? new ScriptedAppPlatform(script) : new CapacitorAppPlatform();
 }

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { PushNotifications as CapacitorPush } from '@capacitor/push-notifications';
 
+import { TestPlatformScript, injectTestPlatformScript } from './app-platform';
+
 export type PushPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
 
 /** What a push message carries besides its texts; the server puts the ids of its subject here. */
@@ -26,7 +28,7 @@ export interface PushChannel {
  * The phone's push service. Listeners stay until `removeAllListeners`, which removes only
  * those of this service.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPushNotifications() })
+@Injectable({ providedIn: 'root', useFactory: createPushNotifications })
 export abstract class PushNotifications {
   abstract checkPermissions(): Promise<PushPermissionState>;
   abstract requestPermissions(): Promise<PushPermissionState>;
@@ -79,4 +81,81 @@ export class CapacitorPushNotifications extends PushNotifications {
       listener(notification),
     );
   }
+}
+
+/**
+ * The push service of a phone that a browser test scripts: permission granted, and the
+ * script's token given at registration. Like the phone's, a token given before anyone
+ * listens waits for the first registration listener.
+ */
+export class ScriptedPushNotifications extends PushNotifications {
+  private registration?: (token: string) => void;
+  private waitingToken?: string;
+
+  constructor(private readonly script: TestPlatformScript) {
+    super();
+  }
+
+  checkPermissions(): Promise<PushPermissionState> {
+    return Promise.resolve('granted');
+  }
+
+  requestPermissions(): Promise<PushPermissionState> {
+    return Promise.resolve('granted');
+  }
+
+  register(): Promise<void> {
+    const token = this.script.pushToken;
+    if (token !== undefined) {
+      this.giveToken(token);
+    }
+    return Promise.resolve();
+  }
+
+  removeAllListeners(): Promise<void> {
+    this.registration = undefined;
+    return Promise.resolve();
+  }
+
+  createChannel(channel: PushChannel): Promise<void> {
+    this.script.channels = [...(this.script.channels ?? []), channel.id];
+    return Promise.resolve();
+  }
+
+  addRegistrationListener(listener: (token: string) => void): Promise<void> {
+    this.registration = listener;
+    const token = this.waitingToken;
+    if (token !== undefined) {
+      this.waitingToken = undefined;
+      this.giveToken(token);
+    }
+    return Promise.resolve();
+  }
+
+  // The script's phone sends no registration errors and no messages.
+  addRegistrationErrorListener(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  addReceivedListener(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  addTappedListener(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private giveToken(token: string): void {
+    const listener = this.registration;
+    if (listener) {
+      setTimeout(() => listener(token));
+    } else {
+      this.waitingToken = token;
+    }
+  }
+}
+
+function createPushNotifications(): PushNotifications {
+  const script = injectTestPlatformScript();
+  return script ? new ScriptedPushNotifications(script) : new CapacitorPushNotifications();
 }
