@@ -43,6 +43,8 @@ const steps = [
   ['npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']],
   ['npx', ['ng', 'test', '--watch=false'], countVitest],
   ['npx', ['ng', 'build']],
+  ['npm', ['run', 'cap', '--', 'sync']],
+  ['npx', ['vitest', 'run', 'scripts/native-plugins.test.ts'], countVitest],
   ['npx', ['ng', 'build', '--configuration', 'e2e']],
   ['npx', ['playwright', 'test'], countPlaywright],
 ];
