@@ -1,9 +1,15 @@
 import { readStore } from './app-store';
 import { signInAs } from './sign-in';
 import { expect, test } from './stand-in';
-import { bringToForeground, createdChannels, scriptPhone } from './test-platform';
+import { ScriptedPhone, bringToForeground, createdChannels, scriptPhone } from './test-platform';
 
 const TOKEN = 'fcm-token-7';
+const ANDROID_WITH_PLAY_SERVICES: ScriptedPhone = {
+  platform: 'android',
+  version: '1.0.0',
+  playServices: true,
+  pushToken: TOKEN,
+};
 
 test.describe('push set-up', () => {
   test('an Android phone with Play services registers with its token at start and on every return', async ({
@@ -11,12 +17,7 @@ test.describe('push set-up', () => {
     standIn,
     request,
   }) => {
-    await scriptPhone(page, {
-      platform: 'android',
-      version: '1.0.0',
-      playServices: true,
-      pushToken: TOKEN,
-    });
+    await scriptPhone(page, ANDROID_WITH_PLAY_SERVICES);
     const { token } = await signInAs(page, standIn, request, 'lokator@example.pl');
 
     await page.goto('/');
@@ -59,12 +60,7 @@ test.describe('push set-up', () => {
     page,
     standIn,
   }) => {
-    await scriptPhone(page, {
-      platform: 'android',
-      version: '1.0.0',
-      playServices: true,
-      pushToken: TOKEN,
-    });
+    await scriptPhone(page, ANDROID_WITH_PLAY_SERVICES);
 
     await page.goto('/');
 
