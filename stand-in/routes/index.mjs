@@ -4,19 +4,21 @@ import * as account from './account.mjs';
 import * as device from './device.mjs';
 import * as documentStore from './document-store.mjs';
 import * as issues from './issues/routes.mjs';
+import * as maintenance from './maintenance/routes.mjs';
 import * as modules from './modules.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
 import * as rentAccounts from './rent-accounts.mjs';
 import * as surveys from './surveys.mjs';
 import * as uploads from './uploads.mjs';
-import * as workTime from './work-time.mjs';
+import * as workTime from './work-time/routes.mjs';
 
 export const areas = [
   account,
   device,
   documentStore,
   issues,
+  maintenance,
   modules,
   notifications,
   profile,

@@ -1,25 +1,11 @@
-// The caretaker's workday and breaks. Fixture users carry `work`: 'none', 'workday' or
-// 'break', the state in which they start; a missing workday or break answers 404.
-import { badRequest, notFound, ok } from '../http-kit.mjs';
+// The caretaker's workday and breaks; a missing workday or break answers 404. Employees,
+// and each caretaker for themselves, read the weekly report of finished workdays.
+import { inWeek, queryDay, weekday } from '../../calendar.mjs';
+import { badRequest, notFound, ok } from '../../http-kit.mjs';
+import { readableCaretaker } from '../maintenance/rules.mjs';
+import { closeBreak, closeWorkday, openWorkday, stateOf, weekReport } from './rules.mjs';
 
-export function seed(ha) {
-  const opened = new Date(Date.UTC(2025, 5, 16, 5, 0)).toISOString();
-  const breakOpened = new Date(Date.UTC(2025, 5, 16, 9, 15)).toISOString();
-  ha.workTime = {};
-  for (const user of ha.users) {
-    if (!user.work) continue;
-    ha.workTime[user.id] = {
-      workday: user.work === 'none' ? null : { start: opened, end: null },
-      break: user.work === 'break' ? { start: breakOpened, end: null } : null,
-      days: [],
-    };
-  }
-}
-
-function stateOf(ha, user) {
-  ha.workTime[user.id] ??= { workday: null, break: null, days: [] };
-  return ha.workTime[user.id];
-}
+export { seed } from './seed.mjs';
 
 const now = () => new Date().toISOString();
 
@@ -38,8 +24,7 @@ export const routes = [
     handle: ({ ha, user }) => {
       const work = stateOf(ha, user);
       if (work.workday) return badRequest({ non_field_errors: ['Dzień pracy już trwa.'] });
-      work.workday = { start: now(), end: null };
-      return ok(work.workday);
+      return ok(openWorkday(work, now()));
     },
   },
   {
@@ -48,12 +33,7 @@ export const routes = [
     handle: ({ ha, user }) => {
       const work = stateOf(ha, user);
       if (!work.workday) return badRequest({ non_field_errors: ['Brak otwartego dnia pracy.'] });
-      if (work.break) work.break.end = now();
-      const closed = { ...work.workday, end: now() };
-      work.days.push(closed);
-      work.workday = null;
-      work.break = null;
-      return ok(closed);
+      return ok(closeWorkday(work, now()));
     },
   },
   {
@@ -81,20 +61,21 @@ export const routes = [
     handle: ({ ha, user }) => {
       const work = stateOf(ha, user);
       if (!work.break) return badRequest({ non_field_errors: ['Brak otwartej przerwy.'] });
-      const closed = { ...work.break, end: now() };
-      work.break = null;
-      return ok(closed);
+      return ok(closeBreak(work, now()));
     },
   },
   {
-    // A week of one caretaker's contractor record; the fixtures record no finished weeks.
+    // The finished workdays of one caretaker's week, which begins on the Monday `week`.
     method: 'GET',
     path: '/api/v1/time_tracking/contractor_report/',
-    handle: ({ query }) => {
-      if (!query.get('week') || !query.get('contractor')) {
-        return badRequest({ non_field_errors: ['Podaj tydzień i wykonawcę.'] });
-      }
-      return ok({ workdays: [], sum_workminutes: 0, sum_breakminutes: 0, avg_workminutes: 0 });
+    handle: ({ ha, user, query }) => {
+      const week = queryDay(query.get('week'));
+      if (!week) return badRequest({ week: ['Podaj poprawną datę.'] });
+      if (weekday(week) !== 1) return badRequest({ week: ['Tydzień zaczyna się w poniedziałek.'] });
+      const { record, refusal } = readableCaretaker(ha, user, query.get('contractor'));
+      if (refusal) return refusal;
+      const days = (ha.workTime[record.user]?.days ?? []).filter((d) => inWeek(d.date, week));
+      return ok(weekReport(days));
     },
   },
 ];
