@@ -140,13 +140,21 @@ describe('TimeTrackingService', () => {
 
   it('asks for the report with the caller’s week and contractor', () => {
     const { service, backend } = setUp();
-    service.getReport({ week: '2025-6-16', contractor: 4 }).subscribe();
+    const report = {
+      workdays: [{ date: '2025-06-17', start: '07:00', end: '15:00', work_duration: 480 }],
+      sum_workminutes: 480,
+      sum_breakminutes: null,
+      avg_workminutes: 480,
+    };
+    let received: unknown;
+    service.getReport({ week: '2025-6-16', contractor: 4 }).subscribe((r) => (received = r));
     backend
       .expectOne({
         method: 'GET',
         url: `${SERVER}/api/v1/time_tracking/contractor_report/?week=2025-6-16&contractor=4`,
       })
-      .flush({});
+      .flush(report);
+    expect(received).toEqual(report);
   });
 
   describe('clocks', () => {

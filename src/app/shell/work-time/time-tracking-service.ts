@@ -1,13 +1,22 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, Subject, Subscription, defer, finalize, interval, tap } from 'rxjs';
+import * as v from 'valibot';
 
+import { CheckedHttp } from '../http/checked-http';
 import { QueryValue, buildQueryParams } from '../http/query-params';
 import { expectStatus } from '../http/request-context';
 import { AppSettingsService } from '../store/app-settings-service';
 import { StoreKey } from '../store/store-keys';
 import { formatBreakClock } from './break-clock';
-import { BreakLogEntry, WorkBreak, Workday, WorkReport } from './work-time-records';
+import {
+  BreakLogEntry,
+  TimeReport,
+  TimeReportSchema,
+  WorkBreak,
+  WorkBreakSchema,
+  Workday,
+  WorkdaySchema,
+} from './work-time-records';
 
 /** "None open" is the server's 404; the start page expects it, so it shows no snack bar. */
 export const NONE_OPEN_STATUS = 404;
@@ -26,7 +35,7 @@ export type WorkTimeQuery = Record<string, QueryValue>;
  */
 @Injectable({ providedIn: 'root' })
 export class TimeTrackingService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly appSettings = inject(AppSettingsService);
 
   private stepRunning = false;
@@ -36,29 +45,29 @@ export class TimeTrackingService {
   private totalTicker?: Subscription;
 
   startWorkday(): Observable<unknown> {
-    return this.step(this.http.post(WORKDAY, {}), () => this.removeLog());
+    return this.step(this.http.post(v.unknown(), WORKDAY, {}), () => this.removeLog());
   }
 
   endWork(): Observable<unknown> {
-    return this.step(this.http.put(WORKDAY, {}), () => this.removeLog());
+    return this.step(this.http.put(v.unknown(), WORKDAY, {}), () => this.removeLog());
   }
 
   checkForWork(): Observable<Workday> {
-    return this.http.get<Workday>(WORKDAY, { context: expectStatus(NONE_OPEN_STATUS) });
+    return this.http.get(WorkdaySchema, WORKDAY, { context: expectStatus(NONE_OPEN_STATUS) });
   }
 
   isContractorWorks(query: WorkTimeQuery = {}): Observable<Workday> {
-    return this.http.get<Workday>(WORKDAY, { params: buildQueryParams(query) });
+    return this.http.get(WorkdaySchema, WORKDAY, { params: buildQueryParams(query) });
   }
 
   startBreak(): Observable<unknown> {
-    return this.step(this.http.post(BREAK, {}), () =>
+    return this.step(this.http.post(v.unknown(), BREAK, {}), () =>
       this.writeLog([...(this.readLog() ?? []), { start: new Date().toISOString() }]),
     );
   }
 
   checkForBreak(): Observable<WorkBreak> {
-    return this.http.get<WorkBreak>(BREAK, { context: expectStatus(NONE_OPEN_STATUS) });
+    return this.http.get(WorkBreakSchema, BREAK, { context: expectStatus(NONE_OPEN_STATUS) });
   }
 
   /** The clocks stop at once and stand still if the server refuses. */
@@ -68,12 +77,12 @@ export class TimeTrackingService {
         return EMPTY;
       }
       this.stopClocks();
-      return this.step(this.http.put(BREAK, {}), () => this.closeLastBreak());
+      return this.step(this.http.put(v.unknown(), BREAK, {}), () => this.closeLastBreak());
     });
   }
 
-  getReport(query: WorkTimeQuery): Observable<WorkReport> {
-    return this.http.get<WorkReport>('/api/v1/time_tracking/contractor_report/', {
+  getReport(query: WorkTimeQuery): Observable<TimeReport> {
+    return this.http.get(TimeReportSchema, '/api/v1/time_tracking/contractor_report/', {
       params: buildQueryParams(query),
     });
   }

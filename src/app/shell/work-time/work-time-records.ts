@@ -1,14 +1,21 @@
+import * as v from 'valibot';
+
+/** A date-time text the clocks can count from and the date pipe can show. */
+export const DateTimeTextSchema = v.pipe(
+  v.string(),
+  v.check((text) => !Number.isNaN(Date.parse(text))),
+);
+
+/** A count of minutes; a day without one may send null or leave it out. */
+const MinutesSchema = v.nullish(v.number());
+
 /** The open workday as the server answers it. */
-export interface Workday {
-  start: string;
-  [field: string]: unknown;
-}
+export const WorkdaySchema = v.looseObject({ start: DateTimeTextSchema });
+export type Workday = v.InferOutput<typeof WorkdaySchema>;
 
 /** The open break as the server answers it. */
-export interface WorkBreak {
-  start: string;
-  [field: string]: unknown;
-}
+export const WorkBreakSchema = v.looseObject({ start: DateTimeTextSchema });
+export type WorkBreak = v.InferOutput<typeof WorkBreakSchema>;
 
 /** One break of the day's local log; `end` is absent while the break is open. */
 export interface BreakLogEntry {
@@ -16,5 +23,21 @@ export interface BreakLogEntry {
   end?: string;
 }
 
-/** The weekly work-time report of one caretaker, as the server answers it. */
-export type WorkReport = Record<string, unknown>;
+/** One workday of a weekly report; `start` and `end` are shown as the server writes them. */
+export const TimeReportDaySchema = v.looseObject({
+  date: v.pipe(v.string(), v.isoDate()),
+  start: v.nullish(v.string()),
+  end: v.nullish(v.string()),
+  work_duration: MinutesSchema,
+  break_duration: MinutesSchema,
+});
+export type TimeReportDay = v.InferOutput<typeof TimeReportDaySchema>;
+
+/** The weekly work-time report of one caretaker, with the week's totals in minutes. */
+export const TimeReportSchema = v.looseObject({
+  workdays: v.array(TimeReportDaySchema),
+  sum_workminutes: MinutesSchema,
+  sum_breakminutes: MinutesSchema,
+  avg_workminutes: MinutesSchema,
+});
+export type TimeReport = v.InferOutput<typeof TimeReportSchema>;

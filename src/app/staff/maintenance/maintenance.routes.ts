@@ -1,8 +1,17 @@
 import { Routes } from '@angular/router';
 
 export default [
-  // The caretaker's start pages by work state; their screens take these paths' places.
-  { path: 'caretaker/start', children: [] },
-  { path: 'caretaker/work-on', children: [] },
-  { path: 'caretaker/break', children: [] },
+  {
+    path: 'caretaker/start',
+    loadComponent: () =>
+      import('./caretaker-start/caretaker-start').then((m) => m.CaretakerStartComponent),
+  },
+  {
+    path: 'caretaker/work-on',
+    loadComponent: () => import('./work-on/work-on').then((m) => m.WorkOnComponent),
+  },
+  {
+    path: 'caretaker/break',
+    loadComponent: () => import('./break/break').then((m) => m.BreakComponent),
+  },
 ] satisfies Routes;

@@ -1,0 +1,13 @@
+/** The absolute addresses of the caretaker's screens, which navigate by absolute paths. */
+export const CaretakerPath = {
+  START: '/maintenance/caretaker/start',
+  WORK_ON: '/maintenance/caretaker/work-on',
+  BREAK: '/maintenance/caretaker/break',
+  CREATE_ISSUE: '/maintenance/caretaker/create-issue',
+  LOCATION_TYPE: '/maintenance/caretaker/add/location-type',
+  STREETS: '/maintenance/caretaker/add/streets',
+  BUILDING_PARTS: '/maintenance/caretaker/add/building-parts',
+  BUILDINGS: '/maintenance/caretaker/add/buildings',
+  SETTLEMENTS: '/maintenance/caretaker/add/settlements',
+  ACTIVITIES: '/maintenance/caretaker/add/activities',
+} as const;
