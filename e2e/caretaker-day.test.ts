@@ -1,0 +1,150 @@
+import { Page } from '@playwright/test';
+
+import { readStore } from './app-store';
+import { signInAs } from './sign-in';
+import { StandIn, expect, test } from './stand-in';
+
+const SERVER_ERROR = 'Usługa czasowo niedostępna';
+const WORKDAY = '/api/v1/time_tracking/workday/';
+const BREAK = '/api/v1/time_tracking/break/';
+
+/** "HH:mm" of an instant in the phone's zone, as the screens show it. */
+const clockTime = (instant: string) =>
+  new Intl.DateTimeFormat('pl-PL', {
+    timeZone: 'Europe/Warsaw',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(new Date(instant));
+
+async function sent(standIn: StandIn, method: string, path: string) {
+  return (await standIn.requestsTo(path)).filter((r) => r.method === method);
+}
+
+const timer = (page: Page, name: string) => page.getByRole('timer', { name });
+
+test.describe('the caretaker’s day', () => {
+  test('a caretaker starts the day, takes and ends a break while the clocks run, and ends the day', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    const { server, token } = await signInAs(page, standIn, request, 'gospodarz@example.pl');
+    const ownSchedule = await (
+      await request.get(`${server.url}/api/v1/maintenance/contractor_schedule/`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json();
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/start$/);
+
+    // The last tasks, newest first, and today's schedule under the start button.
+    const tasks = page.getByRole('list', { name: 'Ostatnie czynności' }).getByRole('listitem');
+    await expect(tasks).toHaveCount(6);
+    await expect(tasks.first()).toHaveText(
+      /Koszenie trawy\s*Grabienie liści\s*17\/06\/25\s*Osiedle Zielone/,
+    );
+    await expect(tasks.last()).toHaveText(/Koszenie trawy\s*30\/05\/25\s*Osiedle Zielone/);
+    const [tasksRequest] = await standIn.requestsTo('/api/v1/maintenance/tasks/');
+    expect(tasksRequest.query).toBe('?page_size=20');
+    await page.getByRole('tab', { name: 'Harmonogram' }).click();
+    const [planned] = ownSchedule.contractors[0].schedule;
+    await expect(
+      page.getByRole('list', { name: 'Harmonogram' }).getByRole('listitem').first(),
+    ).toHaveText(new RegExp(`${planned.address}\\s*${planned.activities[0].name}`));
+
+    await page.getByRole('button', { name: 'Rozpocznij pracę' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+    const [opened] = await sent(standIn, 'POST', WORKDAY);
+    expect(opened.body).toEqual({});
+    const workday = await (
+      await request.get(`${server.url}${WORKDAY}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json();
+    await expect(page.getByText(`Rozpoczęcie pracy ${clockTime(workday.start)}`)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Rozpocznij przerwę' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/break$/);
+    expect((await sent(standIn, 'POST', BREAK)).map((r) => r.body)).toEqual([{}]);
+    // No frame on the break screen.
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+    await expect(page.getByText('Rozpoczęcie przerwy')).toBeVisible();
+    await expect(timer(page, 'Aktualna przerwa')).not.toHaveText('00:00');
+    const shown = await timer(page, 'Aktualna przerwa').innerText();
+    await expect(timer(page, 'Aktualna przerwa')).not.toHaveText(shown);
+    await expect(timer(page, 'Czas przerw łącznie')).toHaveText(/^\s*00:0\d\s*$/);
+    const log = (await readStore(page, 'maintenance/breaks')) as { start: string; end?: string }[];
+    expect(log).toHaveLength(1);
+    expect(log[0].end).toBeUndefined();
+
+    await page.getByRole('button', { name: 'Zakończ przerwę' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+    expect((await sent(standIn, 'PUT', BREAK)).map((r) => r.body)).toEqual([{}]);
+    const closed = (await readStore(page, 'maintenance/breaks')) as { end?: string }[];
+    expect(closed[0].end).toEqual(expect.any(String));
+
+    await page.getByRole('button', { name: 'Zakończ pracę' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/start$/);
+    expect((await sent(standIn, 'PUT', WORKDAY)).map((r) => r.body)).toEqual([{}]);
+    expect(await readStore(page, 'maintenance/breaks')).toBeNull();
+    await expect(page.getByRole('button', { name: 'Rozpocznij pracę' })).toBeEnabled();
+  });
+
+  test('a refused break start shows the policy’s message, stays, and a double tap sends once', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await standIn.fail({ method: 'POST', path: BREAK, status: 500, times: 1 });
+    await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+
+    await page.getByRole('button', { name: 'Rozpocznij przerwę' }).dblclick();
+    await expect(page.getByText(SERVER_ERROR)).toBeVisible();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+    expect(await sent(standIn, 'POST', BREAK)).toHaveLength(1);
+    expect(await readStore(page, 'maintenance/breaks')).toBeNull();
+
+    await page.getByRole('button', { name: 'Rozpocznij przerwę' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/break$/);
+    expect(await sent(standIn, 'POST', BREAK)).toHaveLength(2);
+  });
+
+  test('a refused end of a break keeps the caretaker on the break with the clocks counting', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Rozpocznij przerwę' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/break$/);
+    await expect(timer(page, 'Aktualna przerwa')).not.toHaveText('00:00');
+
+    await standIn.fail({ method: 'PUT', path: BREAK, status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Zakończ przerwę' }).click();
+    await expect(page.getByText(SERVER_ERROR)).toBeVisible();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/break$/);
+    const shown = await timer(page, 'Aktualna przerwa').innerText();
+    await expect(timer(page, 'Aktualna przerwa')).not.toHaveText(shown);
+    const log = (await readStore(page, 'maintenance/breaks')) as { end?: string }[];
+    expect(log.at(-1)?.end).toBeUndefined();
+
+    await page.getByRole('button', { name: 'Zakończ przerwę' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+  });
+
+  test('the break screen of a break started elsewhere shows the server’s start and counts no local break', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, 'gospodarz.przerwa@example.pl');
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/break$/);
+    await expect(page.getByText(clockTime('2025-06-16T09:15:00Z'))).toBeVisible();
+    await expect(timer(page, 'Czas przerw łącznie')).toHaveText('00:01');
+    await expect(timer(page, 'Aktualna przerwa')).toHaveText('00:00');
+  });
+});
