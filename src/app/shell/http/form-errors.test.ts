@@ -3,9 +3,11 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 
 import {
+  applyFailureMessages,
   applyFormErrors,
   clearErrorsOnChange,
   handleFormError,
+  messageTexts,
   serverErrorText,
 } from './form-errors';
 
@@ -69,5 +71,68 @@ describe('form errors', () => {
 
   it('gives nothing without a form', () => {
     expect(clearErrorsOnChange(undefined)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a text', 'Zły e-mail.', ['Zły e-mail.']],
+    ['a list of texts', ['Zły e-mail.', 'Za krótki.'], ['Zły e-mail.', 'Za krótki.']],
+    [
+      'records',
+      [{ message: 'Zły e-mail.' }, { message: 'Za krótki.' }],
+      ['Zły e-mail.', 'Za krótki.'],
+    ],
+    [
+      'a record of lists',
+      { city: ['Wybierz miasto.'], street: ['Wybierz ulicę.'] },
+      ['Wybierz miasto.', 'Wybierz ulicę.'],
+    ],
+    ['a number', 3, ['3']],
+    ['empties and nulls', ['', null, [], {}], []],
+  ])('flattens %s to its texts', (_, messages, texts) => {
+    expect(messageTexts(messages)).toEqual(texts);
+  });
+
+  it('never shows a record as "[object Object]"', () => {
+    const form = loginForm();
+    applyFormErrors({ username: [{ message: 'Zły e-mail.', code: 'invalid' }] }, form);
+    expect(serverErrorText(form.get('username'))).toBe('Zły e-mail.,invalid');
+  });
+
+  it('leaves a control valid when its messages hold no text', () => {
+    const form = loginForm();
+    applyFormErrors({ username: [null], password: {} }, form);
+    expect(form.valid).toBe(true);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a text of a 400', 400, 'Konto zablokowane.', 'Konto zablokowane.'],
+    [
+      'a list of a 400',
+      400,
+      ['Za dużo prób.', 'Spróbuj później.'],
+      'Za dużo prób.,Spróbuj później.',
+    ],
+    ['a text of a 500', 500, '<html>Bad Gateway</html>', ''],
+    ['a list of a 403', 403, ['x'], ''],
+  ])('shows %s as the general message only for a 400', (_, status, body, general) => {
+    const form = loginForm();
+    applyFailureMessages(new HttpErrorResponse({ status, error: body }), form);
+    expect(serverErrorText(form.get('non_field_errors'))).toBe(general);
+    expect(form.get('username')?.valid).toBe(true);
+  });
+
+  it('applies field messages of any status', () => {
+    const form = loginForm();
+    applyFailureMessages(
+      new HttpErrorResponse({ status: 401, error: { non_field_errors: ['Złe hasło.'] } }),
+      form,
+    );
+    expect(serverErrorText(form.get('non_field_errors'))).toBe('Złe hasło.');
+  });
+
+  it('takes a 400 text through handleFormError too', () => {
+    const form = loginForm();
+    handleFormError(new HttpErrorResponse({ status: 400, error: 'Niepoprawne dane.' }), form);
+    expect(serverErrorText(form.get('non_field_errors'))).toBe('Niepoprawne dane.');
   });
 });

@@ -2,9 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { AbstractControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-/** The body of a 400 answer: messages per field name, general ones under `non_field_errors`. */
-export type ServerErrorBody = Record<string, string[] | string>;
-
 export const NON_FIELD_ERRORS = 'non_field_errors';
 
 interface FormLike {
@@ -12,22 +9,61 @@ interface FormLike {
   readonly valueChanges: AbstractControl['valueChanges'];
 }
 
+/**
+ * The texts of one field's messages. Servers send a text, a list of texts, or records and
+ * lists of them; every text found is kept, in order, and nothing else.
+ */
+export function messageTexts(messages: unknown): string[] {
+  if (typeof messages === 'string') {
+    return messages ? [messages] : [];
+  }
+  if (typeof messages === 'number') {
+    return [String(messages)];
+  }
+  if (Array.isArray(messages)) {
+    return messages.flatMap(messageTexts);
+  }
+  if (messages && typeof messages === 'object') {
+    return Object.values(messages).flatMap(messageTexts);
+  }
+  return [];
+}
+
 /** Puts each field's messages onto the control of the same name; other keys are ignored. */
 export function applyFormErrors(body: unknown, form: FormLike): void {
-  if (!body || typeof body !== 'object') {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
     return;
   }
-  for (const [name, messages] of Object.entries(body as ServerErrorBody)) {
-    form.get(name)?.setErrors({ server: Array.isArray(messages) ? messages : [messages] });
+  for (const [name, messages] of Object.entries(body)) {
+    setServerErrors(form.get(name), messageTexts(messages));
   }
 }
 
-/** Applies a 400 answer's field errors to the form; rethrows every other failure. */
+/**
+ * A failed request's messages onto the form: field messages whatever the status, and a
+ * 400 whose body is a text or a list as the general message, so a refusal always says why.
+ */
+export function applyFailureMessages(error: HttpErrorResponse, form: FormLike): void {
+  const body: unknown = error.error;
+  if (error.status === 400 && (typeof body === 'string' || Array.isArray(body))) {
+    setServerErrors(form.get(NON_FIELD_ERRORS), messageTexts(body));
+    return;
+  }
+  applyFormErrors(body, form);
+}
+
+/** Applies a 400 answer's messages to the form; rethrows every other failure. */
 export function handleFormError(error: unknown, form: FormLike): void {
   if (!(error instanceof HttpErrorResponse) || error.status !== 400) {
     throw error;
   }
-  applyFormErrors(error.error, form);
+  applyFailureMessages(error, form);
+}
+
+function setServerErrors(control: AbstractControl | null, messages: string[]): void {
+  if (control && messages.length) {
+    control.setErrors({ server: messages });
+  }
 }
 
 /** Clears the listed controls' errors on every change of the form; the caller ends it. */

@@ -31,7 +31,7 @@ import { UserService } from '../../account/user-service';
 import { LoginService } from '../../auth/login-service';
 import { EntryPointService } from '../../entry-point/entry-point-service';
 import { afterErrorPolicy } from '../../http/after-error-policy';
-import { applyFormErrors, clearErrorsOnChange, serverErrorText } from '../../http/form-errors';
+import { applyFailureMessages, clearErrorsOnChange, serverErrorText } from '../../http/form-errors';
 import { LanguageService } from '../../language/language-service';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
 import { WhiteLabelLogoComponent } from '../../page-frame/white-label-logo/white-label-logo';
@@ -178,6 +178,6 @@ export class LoginComponent {
     if (!(error instanceof HttpErrorResponse)) {
       throw error;
     }
-    applyFormErrors(error.error, this.form);
+    applyFailureMessages(error, this.form);
   }
 }
