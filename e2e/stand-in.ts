@@ -10,12 +10,18 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/**
+ * A planned answer for the requests to a path (the first `times` of them, or all): `body` as
+ * JSON (null included), `text` as it stands (empty for an empty body), or `hang` for none.
+ */
 export interface PlannedFailure {
   path: string;
   status: number;
   method?: string;
   times?: number;
   body?: unknown;
+  text?: string;
+  hang?: boolean;
 }
 
 /** The stand-in of one test worker, steered through its control addresses. */

@@ -81,11 +81,41 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir = n
     return failure;
   }
 
+  // Answers held open by a planned hang, ended at a reset and when the stand-in closes.
+  const hanging = new Set();
+
+  /**
+   * A planned answer: `hang` never answers; `text` is sent as it stands (an empty text is
+   * an empty body) under the JSON content type; otherwise `body` as JSON, null included.
+   */
+  function answerPlanned(res, failure) {
+    if (failure.hang) {
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return;
+    }
+    if (typeof failure.text === 'string') {
+      res.writeHead(failure.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      return res.end(failure.text);
+    }
+    return send(
+      res,
+      failure.status,
+      'body' in failure ? failure.body : { detail: 'Planned failure.' },
+    );
+  }
+
+  function endHanging() {
+    for (const res of hanging) res.destroy();
+    hanging.clear();
+  }
+
   async function control(req, res, pathname) {
     const { body } = await readBody(req);
     if (pathname === '/__control/reset') {
       state = createState(areas);
       failures = [];
+      endHanging();
       log = [];
       return send(res, 200, { reset: true });
     }
@@ -130,7 +160,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir = n
     }
 
     const failure = plannedFailure(req.method, pathname);
-    if (failure) return send(res, failure.status, failure.body ?? { detail: 'Planned failure.' });
+    if (failure) return answerPlanned(res, failure);
 
     const found = findRoute(routes, req.method, pathname);
     if (!found) return send(res, 404, { detail: 'Nie znaleziono.' });
@@ -205,7 +235,12 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir = n
   return {
     url: `http://${host}:${address.port}`,
     port: address.port,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        endHanging();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
 
