@@ -1,9 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { afterErrorPolicy } from '../http/after-error-policy';
-import { Client } from '../store/stored-records';
+import { CheckedHttp } from '../http/checked-http';
+import { Client, ClientSchema } from '../store/stored-records';
 
 /** Whether the association is open now, and the note to show while it is not. */
 export type ClientOpening = Pick<Client, 'working_hours_information' | 'is_working_now'>;
@@ -11,10 +11,10 @@ export type ClientOpening = Pick<Client, 'working_hours_information' | 'is_worki
 /** The housing association record of the chosen server. */
 @Injectable({ providedIn: 'root' })
 export class ClientService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
 
   getClient(): Observable<Client> {
-    return this.http.get<Client>('/api/v1/client/');
+    return this.http.get(ClientSchema, '/api/v1/client/');
   }
 
   /** Fetches once per subscriber; a failed fetch gives no record, so the note stays hidden. */

@@ -1,9 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import * as v from 'valibot';
 
-import { UserRecord } from '../store/user';
-import { TenantLocation } from './tenant-service';
+import { CheckedHttp } from '../http/checked-http';
+import { UserRecord, UserRecordSchema } from '../store/user';
+import { TenantLocation, TenantLocationSchema } from './tenant-service';
 
 /** A tenant's self-registration; untouched fields go as null. */
 export interface NewAccount {
@@ -35,24 +36,24 @@ const USER = '/api/v1/auth/user/';
 /** The signed-in user's own record, account creation, password change and the user's flats. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
 
   readMe(): Observable<UserRecord> {
-    return this.http.get<UserRecord>(USER);
+    return this.http.get(UserRecordSchema, USER);
   }
 
   /** A refusal is a 400 whose body holds messages under the body's field names. */
   createAccount(account: NewAccount): Observable<unknown> {
-    return this.http.post('/api/v1/auth/registration/', account);
+    return this.http.post(v.unknown(), '/api/v1/auth/registration/', account);
   }
 
   /** A refusal is a 400 whose body holds messages under the three field names. */
   changePassword(change: PasswordChange): Observable<unknown> {
-    return this.http.post('/api/v1/auth/password/change/', change);
+    return this.http.post(v.unknown(), '/api/v1/auth/password/change/', change);
   }
 
   readUserLocations(userId: number): Observable<TenantLocation[]> {
-    return this.http.get<TenantLocation[]>(`${USER}locations/`, {
+    return this.http.get(v.array(TenantLocationSchema), `${USER}locations/`, {
       params: { user: String(userId) },
     });
   }

@@ -1,13 +1,15 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, concatMap, defaultIfEmpty, map, of } from 'rxjs';
+import * as v from 'valibot';
 
+import { CheckedHttp } from '../http/checked-http';
 import { SIGN_OUT_ON_UNAUTHORIZED } from '../http/request-context';
 import { MenuStore } from '../menu/menu-store';
 import { PushNotificationsService } from '../push/push-notifications-service';
 import { AppSettingsService } from '../store/app-settings-service';
-import { AuthKey } from '../store/stored-records';
+import { AuthKey, AuthKeySchema } from '../store/stored-records';
 
 export interface LoginBody {
   username: string;
@@ -22,7 +24,7 @@ export interface PasswordReminderBody {
 /** Login, password reset, logout and the local sign-out. */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly router = inject(Router);
   private readonly appSettings = inject(AppSettingsService);
   private readonly menuStore = inject(MenuStore);
@@ -30,13 +32,13 @@ export class LoginService {
 
   /** A refused login keeps the user on the login screen instead of signing out. */
   login(body: LoginBody): Observable<AuthKey> {
-    return this.http.post<AuthKey>('/api/v1/auth/login/multi/', body, {
+    return this.http.post(AuthKeySchema, '/api/v1/auth/login/multi/', body, {
       context: keepSignedInOnUnauthorized(),
     });
   }
 
   passwordReminder(body: PasswordReminderBody): Observable<unknown> {
-    return this.http.post('/api/v1/auth/password/reset/', body);
+    return this.http.post(v.unknown(), '/api/v1/auth/password/reset/', body);
   }
 
   /**
@@ -54,7 +56,7 @@ export class LoginService {
       // The sign-out below follows anyway, so a 401 here must not sign out a second time.
       concatMap(() =>
         this.http
-          .post('/api/v1/auth/logout/', {}, { context: keepSignedInOnUnauthorized() })
+          .post(v.unknown(), '/api/v1/auth/logout/', {}, { context: keepSignedInOnUnauthorized() })
           .pipe(settled()),
       ),
       map(() => this.removeLocalStorageData()),

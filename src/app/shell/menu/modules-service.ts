@@ -1,25 +1,27 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, forkJoin, of, switchMap } from 'rxjs';
+import * as v from 'valibot';
 
 import { afterErrorPolicy } from '../http/after-error-policy';
+import { CheckedHttp } from '../http/checked-http';
 import { AppSettingsService } from '../store/app-settings-service';
 import { StoreKey } from '../store/store-keys';
-import { UserGroup, UserRecord } from '../store/user';
+import { UserGroup, UserRecord, UserRecordSchema } from '../store/user';
 import { IntegrationsTrqService } from './integrations-trq-service';
 import { MenuItem } from './menu-item';
 import { MenuStore } from './menu-store';
 
-/** The server's module flags; a key that is missing or false turns its entries off. */
-export interface ModuleFlags {
-  issues?: boolean;
-  surveys?: boolean;
-  document_stores?: boolean;
-  maintenance?: boolean;
-  rent_accounts?: boolean;
-  [module: string]: unknown;
-}
+/** The server's module flags, each read as set or not; a missing key turns its entries off. */
+export const ModuleFlagsSchema = v.looseObject({
+  issues: v.optional(v.unknown()),
+  surveys: v.optional(v.unknown()),
+  document_stores: v.optional(v.unknown()),
+  maintenance: v.optional(v.unknown()),
+  rent_accounts: v.optional(v.unknown()),
+});
+
+export type ModuleFlags = v.InferOutput<typeof ModuleFlagsSchema>;
 
 export type ModuleKey = 'issues' | 'surveys' | 'document_stores' | 'maintenance';
 
@@ -63,7 +65,7 @@ export function menuCandidates(user: UserRecord | undefined): readonly MenuCandi
 /** The drawer menu's entries, kept for the whole run of the app. */
 @Injectable({ providedIn: 'root' })
 export class ModulesService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly translate = inject(TranslateService);
   private readonly appSettings = inject(AppSettingsService);
   private readonly integrationsTrqService = inject(IntegrationsTrqService);
@@ -86,7 +88,7 @@ export class ModulesService {
   }
 
   generateModulesList(): void {
-    const candidates = menuCandidates(this.appSettings.getObject<UserRecord>(StoreKey.USER));
+    const candidates = menuCandidates(this.appSettings.getObject(StoreKey.USER, UserRecordSchema));
     // Names wait for the current language's texts, so no entry shows a bare key.
     const names: Observable<Record<string, string>> = candidates.length
       ? this.translate.get(candidates.map(({ nameKey }) => nameKey))
@@ -106,7 +108,7 @@ export class ModulesService {
   }
 
   checkAvailableModules(): Observable<ModuleFlags> {
-    return this.http.get<ModuleFlags>('/api/v1/modules/');
+    return this.http.get(ModuleFlagsSchema, '/api/v1/modules/');
   }
 
   private addRentAccounts(): void {

@@ -22,8 +22,17 @@ import { RootComponent } from './root';
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
 const TENANT = { id: 7, groups: ['Tenant'], user_language_code: 'en' };
 const CLIENT = { name: 'Alfa' };
+const DOCUMENT = { url: 'https://alfa.example.pl/regulamin.pdf' };
+const AGREEMENTS = {
+  terms_of_service: DOCUMENT,
+  privacy_policy: DOCUMENT,
+  tenant_information_clause: DOCUMENT,
+};
 
 interface Seed {
+  /** A text stored as it stands, for records the app did not write. */
+  serverText?: string;
+  userText?: string;
   user?: object;
   token?: boolean;
   client?: boolean;
@@ -36,8 +45,9 @@ async function start(seed: Seed = {}) {
     providers: [...provideAppTesting(), provideRouter([{ path: '**', children: [] }])],
   });
   const store = TestBed.inject(KeyValueStore);
-  store.set(StoreKey.SERVER, JSON.stringify(SERVER));
+  store.set(StoreKey.SERVER, seed.serverText ?? JSON.stringify(SERVER));
   if (seed.user) store.set(StoreKey.USER, JSON.stringify(seed.user));
+  if (seed.userText) store.set(StoreKey.USER, seed.userText);
   if (seed.token) store.set(StoreKey.AUTH_KEY, JSON.stringify({ key: 'tok' }));
   if (seed.client) store.set(StoreKey.HOUSING_ASSOCIATION, JSON.stringify(CLIENT));
   if (seed.appSettings) store.set(StoreKey.APP_SETTINGS, JSON.stringify(seed.appSettings));
@@ -63,7 +73,10 @@ async function start(seed: Seed = {}) {
 /** Answers the start-up fetches, the user with the given record. */
 function flushStartUp(backend: HttpTestingController, user: object): void {
   for (const request of backend.match(() => true)) {
-    request.flush(request.request.url.endsWith('/auth/user/') ? user : {});
+    const url = request.request.url;
+    request.flush(
+      url.endsWith('/auth/user/') ? user : url.endsWith('/agreements/') ? AGREEMENTS : CLIENT,
+    );
   }
 }
 
@@ -84,11 +97,45 @@ describe('RootComponent', () => {
     expect(use).toHaveBeenCalledWith('en');
     backend.expectOne(`${SERVER.url}/api/v1/auth/user/`).flush({ ...TENANT, first_name: 'Ala' });
     backend.expectOne(`${SERVER.url}/api/v1/client/`).flush({ name: 'Alfa 2' });
-    backend.expectOne(`${SERVER.url}/api/v1/client/agreements/`).flush({ terms_of_service: {} });
+    backend.expectOne(`${SERVER.url}/api/v1/client/agreements/`).flush(AGREEMENTS);
 
     expect(JSON.parse(store.get(StoreKey.USER)!).first_name).toBe('Ala');
     expect(JSON.parse(store.get(StoreKey.HOUSING_ASSOCIATION)!).name).toBe('Alfa 2');
-    expect(store.get(StoreKey.AGREEMENTS)).toBe('{"terms_of_service":{}}');
+    expect(JSON.parse(store.get(StoreKey.AGREEMENTS)!)).toEqual(AGREEMENTS);
+  });
+
+  describe('with stored records that fail their check', () => {
+    it.each(['{"url":"/"}', '"https://alfa.example.pl"', 'null', '{'])(
+      'a server %s signs the phone out and starts the road again',
+      async (serverText) => {
+        const { navigate, store } = await start({ serverText, user: TENANT, token: true });
+        expect(navigate).not.toHaveBeenCalled();
+        for (const key of [StoreKey.SERVER, StoreKey.AUTH_KEY, StoreKey.USER]) {
+          expect(store.get(key)).toBeNull();
+        }
+      },
+    );
+
+    it('a user whose groups are no list is read afresh, and the app opens its start page', async () => {
+      const { backend, navigate, use, store } = await start({
+        userText: '{"id":7,"groups":"Tenant"}',
+        token: true,
+      });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(store.get(StoreKey.USER)).toBeNull();
+
+      backend.expectOne(`${SERVER.url}/api/v1/auth/user/`).flush(TENANT);
+
+      expect(JSON.parse(store.get(StoreKey.USER)!)).toEqual(TENANT);
+      expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ id: 7, isTenant: true }));
+      expect(use).toHaveBeenLastCalledWith('en');
+    });
+
+    it('a user that cannot be read afresh leaves the app where it starts', async () => {
+      const { backend, navigate } = await start({ userText: '[]', token: true });
+      backend.expectOne(`${SERVER.url}/api/v1/auth/user/`).flush({ groups: ['Tenant'] });
+      expect(navigate).not.toHaveBeenCalled();
+    });
   });
 
   it('sends nothing at a cold start without a user or client', async () => {

@@ -26,7 +26,7 @@ import { PushNotificationsService } from '../push/push-notifications-service';
 import { GlobalsService } from '../start-up/globals-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { StoreKey } from '../store/store-keys';
-import { UserRecord } from '../store/user';
+import { User, UserRecordSchema } from '../store/user';
 import { TosService } from '../terms/tos-service';
 import { AppVersionService } from '../version-gate/app-version-service';
 
@@ -61,7 +61,7 @@ export class RootComponent {
 
   /** The app starts assuming a connection. */
   protected readonly internetConnection = signal(true);
-  private readonly user = this.appSettings.loadUser();
+  private readonly user = this.storedSession();
 
   constructor() {
     this.pushService.initPushNotifications();
@@ -110,13 +110,36 @@ export class RootComponent {
     this.reportCurrentUser();
   }
 
-  private refreshUser(): void {
-    if (this.appSettings.isUserLoggedIn()) {
-      this.userService
-        .readMe()
-        .pipe(afterErrorPolicy())
-        .subscribe((user) => this.appSettings.storeUser(user));
+  /**
+   * The stored user, when the sign-in can be used: a token and a user without a server
+   * would send every request to the app's own address, so they go and the road starts again.
+   */
+  private storedSession(): User | undefined {
+    if (!this.appSettings.loadServerInformation()) {
+      this.appSettings.removeAuthKey();
+      this.appSettings.removeUser();
+      return undefined;
     }
+    return this.appSettings.loadUser();
+  }
+
+  private refreshUser(): void {
+    if (!this.appSettings.isUserLoggedIn()) {
+      return;
+    }
+    // Signed in without a usable user record: the fresh one decides where the app starts.
+    const startsHere = !this.appSettings.loadUser();
+    this.userService
+      .readMe()
+      .pipe(afterErrorPolicy())
+      .subscribe((record) => {
+        this.appSettings.storeUser(record);
+        const user = this.appSettings.loadUser();
+        if (startsHere && user) {
+          void this.languageService.chooseLanguage(user);
+          this.entryPointService.navigateToDefaultUserView(user);
+        }
+      });
   }
 
   private refreshAgreements(): void {
@@ -129,7 +152,7 @@ export class RootComponent {
   }
 
   private reportCurrentUser(): void {
-    const user = this.appSettings.getObject<UserRecord>(StoreKey.USER);
+    const user = this.appSettings.getObject(StoreKey.USER, UserRecordSchema);
     this.errorReporting.setUser(
       user?.id !== undefined && user.groups ? { id: String(user.id), groups: user.groups } : null,
     );

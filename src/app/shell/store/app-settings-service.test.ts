@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { ErrorReporting } from '../platform/error-reporting';
+import { FakeErrorReporting } from '../platform/error-reporting.fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { providePlatformFakes } from '../platform/platform.fake';
 import { AppSettingsService } from './app-settings-service';
 import { StoreKey } from './store-keys';
+import { UserRecordSchema } from './user';
 
 describe('AppSettingsService', () => {
   let store: FakeKeyValueStore;
@@ -25,8 +28,65 @@ describe('AppSettingsService', () => {
     if (text !== undefined) {
       store.texts.set(StoreKey.USER, text);
     }
-    expect(settings.getObject(StoreKey.USER)).toBeUndefined();
+    expect(settings.getObject(StoreKey.USER, UserRecordSchema)).toBeUndefined();
     expect(settings.loadUser()).toBeUndefined();
+  });
+
+  describe('a stored record that fails its check', () => {
+    const load: Record<string, (s: AppSettingsService) => unknown> = {
+      [StoreKey.USER]: (s) => s.loadUser(),
+      [StoreKey.SERVER]: (s) => s.loadServerInformation(),
+      [StoreKey.AUTH_KEY]: (s) => s.loadAuthKey(),
+      [StoreKey.PUSH]: (s) => s.loadPushKey(),
+      [StoreKey.HOUSING_ASSOCIATION]: (s) => s.loadClientData(),
+      [StoreKey.AGREEMENTS]: (s) => s.loadAgreements(),
+    };
+    const agreement = { url: 'https://alfa.example.pl/regulamin.pdf' };
+
+    it.each<[StoreKey, string, string]>([
+      [StoreKey.USER, '{"id":3,"groups":"Tenant"}', 'groups'],
+      [StoreKey.USER, '{"groups":["Tenant"]}', 'id'],
+      [StoreKey.USER, '[]', 'id'],
+      [StoreKey.SERVER, '"https://alfa.example.pl"', '(root)'],
+      [StoreKey.SERVER, '{"name":"Alfa","url":"alfa.example.pl","active":true}', 'url'],
+      [StoreKey.SERVER, '{"name":"Alfa","url":"javascript:alert(1)","active":true}', 'url'],
+      [StoreKey.SERVER, '{"name":"Alfa","url":"https://","active":true}', 'url'],
+      [StoreKey.SERVER, '{"name":"Alfa","active":true}', 'url'],
+      [StoreKey.SERVER, 'null', '(root)'],
+      [StoreKey.SERVER, '{"url":', '(not JSON)'],
+      [StoreKey.AUTH_KEY, '{}', 'key'],
+      [StoreKey.AUTH_KEY, '{"key":""}', 'key'],
+      [StoreKey.PUSH, '{"key":5}', 'key'],
+      [StoreKey.HOUSING_ASSOCIATION, '{"logo":"x"}', 'name'],
+      [StoreKey.AGREEMENTS, '{"terms_of_service":{}}', 'terms_of_service.url'],
+    ])('%s %s is removed, reported and read as absent', (key, text, path) => {
+      store.texts.set(key, text);
+      expect(load[key](settings)).toBeUndefined();
+      expect(store.texts.has(key)).toBe(false);
+      expect((TestBed.inject(ErrorReporting) as FakeErrorReporting).messages).toEqual([
+        `Stored record removed: ${key} at ${path}`,
+      ]);
+    });
+
+    it.each<[StoreKey, object]>([
+      [StoreKey.USER, { id: 3, groups: null, phone: '600100200' }],
+      [StoreKey.SERVER, { name: 'Alfa', url: 'http://127.0.0.1:3100/ha/alpha', active: true }],
+      [StoreKey.AUTH_KEY, { key: 'tok', expires: '2027-01-01' }],
+      [StoreKey.HOUSING_ASSOCIATION, { name: 'Alfa', logo: null, is_working_now: null }],
+      [
+        StoreKey.AGREEMENTS,
+        {
+          terms_of_service: agreement,
+          privacy_policy: agreement,
+          tenant_information_clause: agreement,
+          custom_agreement: null,
+        },
+      ],
+    ])('%s keeps a good record whole', (key, record) => {
+      store.texts.set(key, JSON.stringify(record));
+      expect(load[key](settings)).toEqual(expect.objectContaining(record));
+      expect(store.texts.has(key)).toBe(true);
+    });
   });
 
   it('leaves an empty text in place on removal', () => {

@@ -1,9 +1,22 @@
 import { Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 
+import { ErrorReporting } from '../platform/error-reporting';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StoreKey } from './store-keys';
-import { Agreements, AuthKey, Client, PushKey, Server } from './stored-records';
-import { User, UserRecord } from './user';
+import {
+  Agreements,
+  AgreementsSchema,
+  AuthKey,
+  AuthKeySchema,
+  Client,
+  ClientSchema,
+  PushKey,
+  PushKeySchema,
+  Server,
+  ServerSchema,
+} from './stored-records';
+import { User, UserRecord, UserRecordSchema } from './user';
 
 /**
  * Every record the app keeps between runs, as JSON text under fixed keys. It holds no
@@ -12,22 +25,32 @@ import { User, UserRecord } from './user';
 @Injectable({ providedIn: 'root' })
 export class AppSettingsService {
   private readonly store = inject(KeyValueStore);
+  private readonly errorReporting = inject(ErrorReporting);
 
   setObject(key: StoreKey, value: unknown): void {
     this.store.set(key, JSON.stringify(value));
   }
 
-  /** The parsed value; nothing for a missing or empty text, or one that is not JSON. */
-  getObject<T>(key: StoreKey): T | undefined {
+  /**
+   * The stored value as its schema reads it; nothing for a missing or empty text. A text
+   * that is not JSON or fails the schema is removed: it would fail every later read, and
+   * every start, the same way.
+   */
+  getObject<S extends v.GenericSchema>(key: StoreKey, schema: S): v.InferOutput<S> | undefined {
     const text = this.store.get(key);
     if (!text) {
       return undefined;
     }
+    let value: unknown;
     try {
-      return JSON.parse(text) as T;
+      value = JSON.parse(text);
     } catch {
-      return undefined;
+      return this.discard(key, '(not JSON)');
     }
+    const parsed = v.safeParse(schema, value);
+    return parsed.success
+      ? parsed.output
+      : this.discard(key, v.getDotPath(parsed.issues[0]) ?? '(root)');
   }
 
   removeObject(key: StoreKey): void {
@@ -37,7 +60,7 @@ export class AppSettingsService {
   }
 
   loadUser(): User | undefined {
-    const record = this.getObject<UserRecord>(StoreKey.USER);
+    const record = this.getObject(StoreKey.USER, UserRecordSchema);
     return record ? new User(record) : undefined;
   }
 
@@ -50,7 +73,7 @@ export class AppSettingsService {
   }
 
   loadServerInformation(): Server | undefined {
-    return this.getObject<Server>(StoreKey.SERVER);
+    return this.getObject(StoreKey.SERVER, ServerSchema);
   }
 
   storeServerInformation(server: Server): void {
@@ -58,7 +81,7 @@ export class AppSettingsService {
   }
 
   loadClientData(): Client | undefined {
-    return this.getObject<Client>(StoreKey.HOUSING_ASSOCIATION);
+    return this.getObject(StoreKey.HOUSING_ASSOCIATION, ClientSchema);
   }
 
   storeClientData(client: Client): void {
@@ -66,7 +89,7 @@ export class AppSettingsService {
   }
 
   loadAgreements(): Agreements | undefined {
-    return this.getObject<Agreements>(StoreKey.AGREEMENTS);
+    return this.getObject(StoreKey.AGREEMENTS, AgreementsSchema);
   }
 
   storeAgreements(agreements: Agreements): void {
@@ -74,7 +97,7 @@ export class AppSettingsService {
   }
 
   loadPushKey(): PushKey | undefined {
-    return this.getObject<PushKey>(StoreKey.PUSH);
+    return this.getObject(StoreKey.PUSH, PushKeySchema);
   }
 
   storePushKey(pushKey: PushKey): void {
@@ -82,7 +105,7 @@ export class AppSettingsService {
   }
 
   loadAuthKey(): AuthKey | undefined {
-    return this.getObject<AuthKey>(StoreKey.AUTH_KEY);
+    return this.getObject(StoreKey.AUTH_KEY, AuthKeySchema);
   }
 
   storeAuthKey(authKey: AuthKey): void {
@@ -95,5 +118,12 @@ export class AppSettingsService {
 
   isUserLoggedIn(): boolean {
     return this.loadAuthKey() !== undefined;
+  }
+
+  private discard(key: StoreKey, path: string): undefined {
+    this.store.remove(key);
+    // Which record and where, never its content: it may hold the token or personal data.
+    this.errorReporting.captureMessage(`Stored record removed: ${key} at ${path}`);
+    return undefined;
   }
 }

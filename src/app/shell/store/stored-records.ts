@@ -1,42 +1,54 @@
-/** One housing association server of the central directory. */
-export interface Server {
-  name: string;
+import * as v from 'valibot';
+
+/** An absolute address with a host: the base that relative requests are put under. */
+const ServerUrlSchema = v.pipe(v.string(), v.regex(/^https?:\/\/[^/\s?#]+/i));
+
+/** One housing association server of the central directory, as the app stores it. */
+export const ServerSchema = v.looseObject({
+  name: v.string(),
   /** The scheme followed by the directory's address; never ends with a slash. */
-  url: string;
-  active: boolean;
-}
+  url: ServerUrlSchema,
+  active: v.boolean(),
+});
+
+export type Server = v.InferOutput<typeof ServerSchema>;
 
 /** The whole answer of the login request; `key` is the bearer token. */
-export interface AuthKey {
-  key: string;
-  [field: string]: unknown;
-}
+export const AuthKeySchema = v.looseObject({ key: v.pipe(v.string(), v.nonEmpty()) });
+
+export type AuthKey = v.InferOutput<typeof AuthKeySchema>;
 
 /** The phone's push registration token. */
-export interface PushKey {
-  key: string;
-}
+export const PushKeySchema = v.looseObject({ key: v.pipe(v.string(), v.nonEmpty()) });
 
-/** The housing association record of the chosen server. */
-export interface Client {
-  name: string;
-  logo?: { url: string } | null;
-  tenant_self_registration_active: boolean;
-  use_verification_input: boolean;
-  working_hours_information: string;
-  is_working_now: boolean;
-  contractor_notes_to_tenant: boolean;
-}
+export type PushKey = v.InferOutput<typeof PushKeySchema>;
 
-export interface AgreementDocument {
-  url: string;
-}
+/** The housing association record of the chosen server; flags read as "set or not". */
+export const ClientSchema = v.looseObject({
+  name: v.string(),
+  logo: v.nullish(v.looseObject({ url: v.string() })),
+  tenant_self_registration_active: v.nullish(v.boolean()),
+  use_verification_input: v.nullish(v.boolean()),
+  working_hours_information: v.nullish(v.string()),
+  is_working_now: v.nullish(v.boolean()),
+  contractor_notes_to_tenant: v.nullish(v.boolean()),
+});
+
+export type Client = v.InferOutput<typeof ClientSchema>;
+
+const AgreementDocumentSchema = v.looseObject({ url: v.string() });
+
+export type AgreementDocument = v.InferOutput<typeof AgreementDocumentSchema>;
 
 /** The agreement documents of the chosen server. */
-export interface Agreements {
-  terms_of_service: AgreementDocument;
-  privacy_policy: AgreementDocument;
-  tenant_information_clause: AgreementDocument;
-  custom_agreement_description?: string;
-  custom_agreement?: { url?: string; title: string };
-}
+export const AgreementsSchema = v.looseObject({
+  terms_of_service: AgreementDocumentSchema,
+  privacy_policy: AgreementDocumentSchema,
+  tenant_information_clause: AgreementDocumentSchema,
+  custom_agreement_description: v.nullish(v.string()),
+  custom_agreement: v.nullish(
+    v.looseObject({ url: v.nullish(v.string()), title: v.nullish(v.string()) }),
+  ),
+});
+
+export type Agreements = v.InferOutput<typeof AgreementsSchema>;

@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { RecordIdSchema } from '../http/record-id';
+
 /** The group names a user may hold. */
 export const UserGroup = {
   TENANT: 'Tenant',
@@ -8,33 +12,34 @@ export const UserGroup = {
 
 export type UserGroup = (typeof UserGroup)[keyof typeof UserGroup];
 
-/** The signed-in user exactly as the server describes it. */
-export interface UserRecord {
-  id: number;
-  groups?: string[];
-  is_superuser?: boolean;
-  user_language_code?: string;
-  terms_of_service_need_acceptance?: boolean;
-  tos?: boolean;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  permissions?: string[];
-  [field: string]: unknown;
-}
+/** The signed-in user exactly as the server describes it; fields the app does not read stay. */
+export const UserRecordSchema = v.looseObject({
+  id: RecordIdSchema,
+  groups: v.nullish(v.array(v.string())),
+  is_superuser: v.nullish(v.boolean()),
+  user_language_code: v.nullish(v.string()),
+  terms_of_service_need_acceptance: v.nullish(v.boolean()),
+  tos: v.nullish(v.boolean()),
+  first_name: v.nullish(v.string()),
+  last_name: v.nullish(v.string()),
+  email: v.nullish(v.string()),
+  permissions: v.nullish(v.array(v.string())),
+});
+
+export type UserRecord = v.InferOutput<typeof UserRecordSchema>;
 
 /** A stored user with one flag per group, computed from `groups` on every read. */
 export class User implements UserRecord {
   declare readonly id: number;
-  declare readonly groups?: string[];
-  declare readonly is_superuser?: boolean;
-  declare readonly user_language_code?: string;
-  declare readonly terms_of_service_need_acceptance?: boolean;
-  declare readonly tos?: boolean;
-  declare readonly first_name?: string;
-  declare readonly last_name?: string;
-  declare readonly email?: string;
-  declare readonly permissions?: string[];
+  declare readonly groups?: string[] | null;
+  declare readonly is_superuser?: boolean | null;
+  declare readonly user_language_code?: string | null;
+  declare readonly terms_of_service_need_acceptance?: boolean | null;
+  declare readonly tos?: boolean | null;
+  declare readonly first_name?: string | null;
+  declare readonly last_name?: string | null;
+  declare readonly email?: string | null;
+  declare readonly permissions?: string[] | null;
   [field: string]: unknown;
 
   constructor(record: UserRecord) {

@@ -1,8 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
+import * as v from 'valibot';
 
+import { CheckedHttp } from '../http/checked-http';
 import { AppSettingsService } from '../store/app-settings-service';
 
 /** The terms screens' consent. */
@@ -13,7 +14,7 @@ export interface TosAcceptance {
 /** The terms gate and the acceptance request. */
 @Injectable({ providedIn: 'root' })
 export class TosService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly router = inject(Router);
   private readonly appSettings = inject(AppSettingsService);
 
@@ -29,6 +30,6 @@ export class TosService {
   }
 
   acceptTos(body: TosAcceptance): Observable<unknown> {
-    return this.http.put('/api/v1/auth/user/accept_tos/', body);
+    return this.http.put(v.unknown(), '/api/v1/auth/user/accept_tos/', body);
   }
 }

@@ -1,30 +1,38 @@
-import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, forkJoin, from, map, tap } from 'rxjs';
 import { coerce, gt } from 'semver';
+import * as v from 'valibot';
 
 import { BrandService } from '../brand/brand-service';
 import { EntryPointService } from '../entry-point/entry-point-service';
 import { afterErrorPolicy } from '../http/after-error-policy';
+import { CheckedHttp } from '../http/checked-http';
 import { AppInfo, AppPlatform, PlatformName } from '../platform/app-platform';
 import { ErrorReporting } from '../platform/error-reporting';
 import { AppSettingsService } from '../store/app-settings-service';
 
-export interface MobileVersion {
-  version: string;
-  app_link: string;
-}
+export const MobileVersionSchema = v.looseObject({ version: v.string(), app_link: v.string() });
 
-/** Minimal versions per app name and platform, as the central directory publishes them. */
-export type MobileVersions = Record<string, Partial<Record<PlatformName, MobileVersion>>>;
+export type MobileVersion = v.InferOutput<typeof MobileVersionSchema>;
+
+/**
+ * Minimal versions per app name and platform, as the central directory publishes them;
+ * only the app's own entry is read, so only that one is checked.
+ */
+const MobileVersionsSchema = v.record(v.string(), v.unknown());
+
+const PlatformVersionsSchema = v.looseObject({
+  android: v.optional(MobileVersionSchema),
+  ios: v.optional(MobileVersionSchema),
+});
 
 const NEW_APP = '/new-app';
 
 /** Compares the installed version with the directory's minimal version. */
 @Injectable({ providedIn: 'root' })
 export class AppVersionService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly router = inject(Router);
   private readonly brand = inject(BrandService);
   private readonly appPlatform = inject(AppPlatform);
@@ -108,14 +116,17 @@ export class AppVersionService {
   }
 
   private mobileVersion(): Observable<MobileVersion> {
-    return this.http.get<MobileVersions>(`${this.brand.getApiAddress()}/mobile_versions/`).pipe(
-      afterErrorPolicy(),
-      map((versions) => this.pick(versions)),
-    );
+    return this.http
+      .get(MobileVersionsSchema, `${this.brand.getApiAddress()}/mobile_versions/`)
+      .pipe(
+        afterErrorPolicy(),
+        map((versions) => this.pick(versions)),
+      );
   }
 
-  private pick(versions: MobileVersions): MobileVersion {
-    const entry = versions[this.appName]?.[this.platform];
+  private pick(versions: Record<string, unknown>): MobileVersion {
+    const own = v.safeParse(PlatformVersionsSchema, versions[this.appName]);
+    const entry = own.success && this.platform !== 'web' ? own.output[this.platform] : undefined;
     if (!entry) {
       throw new Error(`No minimal version for ${this.appName} on ${this.platform}.`);
     }

@@ -10,6 +10,7 @@ import { StoreKey } from '../store/store-keys';
 import { formatBreakClock } from './break-clock';
 import {
   BreakLogEntry,
+  BreakLogSchema,
   TimeReport,
   TimeReportSchema,
   WorkBreak,
@@ -141,8 +142,7 @@ export class TimeTrackingService {
   }
 
   private readLog(key: StoreKey = StoreKey.MAINTENANCE_BREAKS): BreakLogEntry[] | undefined {
-    const log = this.appSettings.getObject<BreakLogEntry[]>(key);
-    return Array.isArray(log) ? log : undefined;
+    return this.appSettings.getObject(key, BreakLogSchema);
   }
 
   private writeLog(log: BreakLogEntry[]): void {

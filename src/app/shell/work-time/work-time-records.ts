@@ -18,10 +18,15 @@ export const WorkBreakSchema = v.looseObject({ start: DateTimeTextSchema });
 export type WorkBreak = v.InferOutput<typeof WorkBreakSchema>;
 
 /** One break of the day's local log; `end` is absent while the break is open. */
-export interface BreakLogEntry {
-  start: string;
-  end?: string;
-}
+export const BreakLogEntrySchema = v.looseObject({
+  start: DateTimeTextSchema,
+  end: v.optional(DateTimeTextSchema),
+});
+
+export type BreakLogEntry = v.InferOutput<typeof BreakLogEntrySchema>;
+
+/** The day's break log under `maintenance/breaks`, in the order the breaks began. */
+export const BreakLogSchema = v.array(BreakLogEntrySchema);
 
 /** One workday of a weekly report; `start` and `end` are shown as the server writes them. */
 export const TimeReportDaySchema = v.looseObject({

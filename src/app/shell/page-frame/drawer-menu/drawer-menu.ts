@@ -22,7 +22,7 @@ import { ModulesService } from '../../menu/modules-service';
 import { NotificationsService } from '../../notifications/notifications-service';
 import { AppSettingsService } from '../../store/app-settings-service';
 import { StoreKey } from '../../store/store-keys';
-import { UserRecord } from '../../store/user';
+import { UserRecordSchema } from '../../store/user';
 
 const MAX_SHOWN_COUNT = 99;
 
@@ -51,7 +51,7 @@ export class DrawerMenuComponent {
   /** The button that toggles the drawer; it gives up the focus when the drawer closes. */
   readonly icon = input<HTMLElement | null>(null);
 
-  protected readonly user = inject(AppSettingsService).getObject<UserRecord>(StoreKey.USER);
+  protected readonly user = inject(AppSettingsService).getObject(StoreKey.USER, UserRecordSchema);
   protected readonly userName = [this.user?.first_name, this.user?.last_name].join(' ');
   protected readonly items = signal<MenuItem[]>([]);
   private readonly unreadCount = signal(0);

@@ -1,49 +1,62 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import * as v from 'valibot';
 
 import { BrandService } from '../../brand/brand-service';
 import { BUILD_SETTINGS } from '../../brand/build-settings';
+import { CheckedHttp } from '../../http/checked-http';
+import { RecordIdSchema } from '../../http/record-id';
 import { AppSettingsService } from '../../store/app-settings-service';
 import { StoreKey } from '../../store/store-keys';
 import { Server } from '../../store/stored-records';
 
 /** A city of the central directory. */
-export interface City {
-  id: number;
-  name: string;
-  active: boolean;
-}
+export const CitySchema = v.looseObject({
+  id: RecordIdSchema,
+  name: v.string(),
+  active: v.boolean(),
+});
+
+export type City = v.InferOutput<typeof CitySchema>;
+
+/** A server as the directory lists it: its address comes without a scheme. */
+const DirectoryServerSchema = v.looseObject({
+  name: v.string(),
+  url: v.pipe(v.string(), v.nonEmpty()),
+  active: v.boolean(),
+});
 
 export interface ServerQuery {
   city: number;
 }
 
 /** The directory's lists come wrapped in a record. */
-interface DirectoryList<T> {
-  results: T[];
+function directoryList<S extends v.GenericSchema>(item: S) {
+  return v.looseObject({ results: v.array(item) });
 }
 
 /** The central directory's cities and servers, and the choice of a server. */
 @Injectable({ providedIn: 'root' })
 export class ServerSelectionService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly brand = inject(BrandService);
   private readonly buildSettings = inject(BUILD_SETTINGS);
   private readonly appSettings = inject(AppSettingsService);
 
   getCities(): Observable<City[]> {
     return this.http
-      .get<DirectoryList<City>>(`${this.brand.getApiAddress()}/cities/`)
+      .get(directoryList(CitySchema), `${this.brand.getApiAddress()}/cities/`)
       .pipe(map(({ results }) => results));
   }
 
   /** The directory gives addresses without a scheme; the build decides which one goes first. */
   getServers(params: ServerQuery): Observable<Server[]> {
     return this.http
-      .get<DirectoryList<Server>>(`${this.brand.getApiAddress()}/housing_associations/`, {
-        params: { city: String(params.city) },
-      })
+      .get(
+        directoryList(DirectoryServerSchema),
+        `${this.brand.getApiAddress()}/housing_associations/`,
+        { params: { city: String(params.city) } },
+      )
       .pipe(
         map(({ results }) =>
           results.map((server) => ({

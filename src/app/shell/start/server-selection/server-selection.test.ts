@@ -172,7 +172,12 @@ describe('ServerSelectionService.chooseServer', () => {
     const settings = TestBed.inject(AppSettingsService);
     settings.storeServerInformation(ALFA);
     settings.storeClientData({ name: 'Alfa' } as never);
-    settings.setObject(StoreKey.AGREEMENTS, { terms_of_service: { url: 'https://alfa/tos' } });
+    const document = { url: 'https://alfa.example.pl/tos.pdf' };
+    settings.setObject(StoreKey.AGREEMENTS, {
+      terms_of_service: document,
+      privacy_policy: document,
+      tenant_information_clause: document,
+    });
 
     TestBed.inject(ServerSelectionService).chooseServer(chosen);
 
