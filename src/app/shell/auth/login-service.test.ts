@@ -8,6 +8,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { StoreKey } from '../store/store-keys';
 import { provideAppTesting } from '../testing/app-testing';
 import { LoginService } from './login-service';
+import { SignOutHooks } from './sign-out-hooks';
 
 const SERVER = 'https://alfa.example.pl';
 const PUSH_TOKEN = 'fcm:abc/def+1';
@@ -45,9 +46,12 @@ function setUp(pushKey: boolean) {
   }
   const menu = TestBed.inject(MenuStore);
   menu.add({ name: 'Issues', path: '/issues/user' });
+  const signOutHook = vi.fn();
+  TestBed.inject(SignOutHooks).register(signOutHook);
   return {
     store,
     menu,
+    signOutHook,
     service: TestBed.inject(LoginService),
     backend: TestBed.inject(HttpTestingController),
     navigate: vi.spyOn(TestBed.inject(Router), 'navigateByUrl'),
@@ -66,7 +70,7 @@ describe('LoginService.logout', () => {
     { case: 'the device removal fails', device: 500, logout: 'ok' },
     { case: 'the device removal has no connection', device: 'offline', logout: 'offline' },
   ])('ends signed out when $case', ({ device, logout }) => {
-    const { service, backend, store, menu, navigate } = setUp(device !== undefined);
+    const { service, backend, store, menu, signOutHook, navigate } = setUp(device !== undefined);
     const done = vi.fn();
     service.logout().subscribe(done);
 
@@ -76,6 +80,7 @@ describe('LoginService.logout', () => {
     const request = backend.expectOne({ method: 'POST', url: LOGOUT });
     expect(request.request.body).toEqual({});
     expect(done).not.toHaveBeenCalled();
+    expect(signOutHook).not.toHaveBeenCalled();
     settle(request, logout);
 
     expect(done).toHaveBeenCalledOnce();
@@ -85,6 +90,7 @@ describe('LoginService.logout', () => {
     let entries: unknown;
     menu.menu$.subscribe((items) => (entries = items));
     expect(entries).toEqual([]);
+    expect(signOutHook).toHaveBeenCalledOnce();
     for (const kept of [
       StoreKey.SERVER,
       StoreKey.HOUSING_ASSOCIATION,

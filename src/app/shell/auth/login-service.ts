@@ -10,6 +10,7 @@ import { MenuStore } from '../menu/menu-store';
 import { PushNotificationsService } from '../push/push-notifications-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { AuthKey, AuthKeySchema } from '../store/stored-records';
+import { SignOutHooks } from './sign-out-hooks';
 
 export interface LoginBody {
   username: string;
@@ -29,6 +30,7 @@ export class LoginService {
   private readonly appSettings = inject(AppSettingsService);
   private readonly menuStore = inject(MenuStore);
   private readonly pushService = inject(PushNotificationsService);
+  private readonly signOutHooks = inject(SignOutHooks);
 
   /** A refused login keeps the user on the login screen instead of signing out. */
   login(body: LoginBody): Observable<AuthKey> {
@@ -68,6 +70,7 @@ export class LoginService {
     this.appSettings.removeAuthKey();
     this.appSettings.removeUser();
     this.menuStore.clear();
+    this.signOutHooks.run();
     // Without zones the router's navigation schedules the screen's update itself, so this
     // holds when a phone event signs out too.
     void this.router.navigateByUrl('/start');
