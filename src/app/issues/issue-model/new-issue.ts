@@ -1,17 +1,4 @@
-/** The location picker's choice for one location of a new issue; ids, null when not chosen. */
-export interface LocationSelection {
-  city: number | null;
-  settlement: number | null;
-  /** Never set by the picker. */
-  real_estate: number | null;
-  street: number | null;
-  building: number | null;
-  building_part: number | null;
-  /** The chosen property. */
-  location: number | null;
-  /** Server messages only. */
-  non_field_errors?: string[];
-}
+import { LocationSelection } from '../locations/location-selection';
 
 /** A custom field value in a request body: a flag, an option text, a text or option texts. */
 export interface CustomFieldValue {
