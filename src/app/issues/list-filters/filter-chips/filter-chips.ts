@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { MatChipsModule } from '@angular/material/chips';
+import { MatIconModule } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { FilterService } from '../filter-service';
+import { ListFilter, ListViewKey } from '../list-filter';
+
+/** One chip per active filter; a permanent one is greyed and has no remove button. */
+@Component({
+  selector: 'app-filter-chips',
+  imports: [MatChipsModule, MatIconModule, TranslatePipe],
+  templateUrl: './filter-chips.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FilterChipsComponent {
+  private readonly filterService = inject(FilterService);
+
+  readonly filters = input<readonly ListFilter[]>([]);
+  readonly VIEW_KEY = input.required<ListViewKey>();
+  /** The view's list after a removal. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the list screens bind
+  readonly onChipsUpdate = output<readonly ListFilter[]>();
+
+  protected remove(filter: ListFilter): void {
+    this.filterService.remove(this.VIEW_KEY(), filter.key);
+    this.onChipsUpdate.emit(this.filterService.getViewFilters(this.VIEW_KEY()));
+  }
+}

@@ -1,0 +1,78 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { FilterChipsComponent } from '../filter-chips/filter-chips';
+import { FilterService } from '../filter-service';
+import { ListFilter, ListViewKey, isEmptyFilterValue } from '../list-filter';
+
+/**
+ * The filters of one staff list: a closed panel holding the list screen's filter controls,
+ * and below it the chips of the active filters. It stores what the controls announce and
+ * reports the whole list on every change, the first time when it opens.
+ */
+@Component({
+  selector: 'app-filters-view',
+  imports: [MatExpansionModule, TranslatePipe, FilterChipsComponent],
+  templateUrl: './filters-view.html',
+  styleUrl: './filters-view.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FiltersViewComponent implements OnInit {
+  private readonly filterService = inject(FilterService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly VIEW_KEY = input.required<ListViewKey>();
+  readonly defaultFilters = input<readonly ListFilter[]>();
+  /** The view's whole filter list, as the store holds it. */
+  readonly filtersChange = output<readonly ListFilter[]>();
+
+  protected readonly filters = computed(() => this.filterService.getViewFilters(this.VIEW_KEY()));
+
+  ngOnInit(): void {
+    const viewKey = this.VIEW_KEY();
+    const defaults = this.defaultFilters() ?? [];
+    // The defaults go first, so a filter left on the channel cannot open the view without them.
+    if (this.filterService.getViewFilters(viewKey).length === 0 && defaults.length > 0) {
+      this.filterService.saveMultipleFilters(viewKey, defaults);
+    }
+    let opening = true;
+    const listening = this.filterService.filterListOnChangeSubject.subscribe((filter) => {
+      if (filter) {
+        this.take(viewKey, filter);
+        if (!opening) {
+          this.report();
+        }
+      }
+    });
+    opening = false;
+    this.report();
+    this.destroyRef.onDestroy(() => {
+      // The next view to open must not take over this view's last announcement.
+      this.filterService.updateFilterListSubject(null);
+      listening.unsubscribe();
+    });
+  }
+
+  protected report(): void {
+    this.filtersChange.emit(this.filterService.getViewFilters(this.VIEW_KEY()));
+  }
+
+  private take(viewKey: ListViewKey, filter: ListFilter): void {
+    if (isEmptyFilterValue(filter.value)) {
+      this.filterService.remove(viewKey, filter.key);
+    } else {
+      const { key, value, descriptive_value, disabled } = filter;
+      this.filterService.save(viewKey, { key, value, descriptive_value, disabled });
+    }
+  }
+}
