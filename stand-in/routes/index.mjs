@@ -4,6 +4,7 @@ import * as account from './account.mjs';
 import * as device from './device.mjs';
 import * as documentStore from './document-store.mjs';
 import * as issues from './issues/routes.mjs';
+import * as locations from './locations/routes.mjs';
 import * as maintenance from './maintenance/routes.mjs';
 import * as modules from './modules.mjs';
 import * as notifications from './notifications.mjs';
@@ -18,6 +19,7 @@ export const areas = [
   device,
   documentStore,
   issues,
+  locations,
   maintenance,
   modules,
   notifications,
