@@ -300,6 +300,7 @@ describe('LocationFieldComponent', () => {
   it.each([
     ['an error answer', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' })],
     ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['a malformed answer', (r: TestRequest) => r.flush(page([{ id: 301 }]))],
   ])(
     'keeps the levels above a list that fails with %s, and asks nothing below',
     async (_, fail) => {

@@ -25,7 +25,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, Subscription, startWith, switchMap } from 'rxjs';
 
-import { afterErrorPolicy } from '../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { clearErrorsOnChange, serverErrorText } from '../../shell/http/form-errors';
 import { Page } from '../../shell/http/page';
 import { AppSettingsService } from '../../shell/store/app-settings-service';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-const RecordId = v.pipe(v.number(), v.integer());
+import { RecordIdSchema as RecordId } from '../../shell/http/record-id';
 
 export const CitySchema = v.looseObject({ id: RecordId, name: v.string() });
 export const StreetSchema = v.looseObject({ id: RecordId, name: v.string() });
@@ -25,8 +25,3 @@ export type Settlement = v.InferOutput<typeof SettlementSchema>;
 
 /** One entry of a location list. */
 export type LocationItem = City | Street | Building | BuildingPart | Property | Settlement;
-
-/** A location list answer: only its first page is read, `next` is never followed. */
-export function locationPageSchema<T extends v.GenericSchema>(item: T) {
-  return v.looseObject({ results: v.array(item), next: v.nullish(v.string(), null) });
-}

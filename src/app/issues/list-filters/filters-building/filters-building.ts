@@ -4,7 +4,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Building } from '../../locations/location-item';
 import { BuildingService } from '../../locations/location-services';
 import { FilterKey, FilterValue, ListFilter } from '../list-filter';

@@ -11,7 +11,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginService } from '../../../shell/auth/login-service';
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
