@@ -13,11 +13,7 @@ import { StoreKey } from '../../shell/store/store-keys';
 import { provideAppTesting } from '../../shell/testing/app-testing';
 import { LocationSelection, emptyLocationSelection } from '../locations/location-selection';
 import { LocationFieldComponent } from './location-field';
-import {
-  LocationsArray,
-  LocationsFieldComponent,
-  locationSelectionControl,
-} from './locations-field';
+import { LocationsFieldComponent, locationSelectionControl } from './locations-field';
 
 const SERVER = 'https://alfa.example.pl';
 const LOCATIONS = `${SERVER}/api/v1/locations`;
@@ -65,11 +61,12 @@ class RegistrationFormComponent {
 /** An issue form whose locations list the locations field fills. */
 @Component({
   imports: [LocationsFieldComponent],
-  template: `<app-locations-field [form]="form" filterByUser />`,
+  template: `<app-locations-field [form]="shownForm()" filterByUser />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class IssueFormComponent {
   readonly form = new FormGroup({ locations: new FormArray<FormControl<LocationSelection>>([]) });
+  readonly shownForm = signal<FormGroup | undefined>(this.form);
 }
 
 function provide() {
@@ -130,6 +127,16 @@ async function openRegistration(filterByUser = false) {
   await picker.stable();
   const control = fixture.componentInstance.form.controls.location;
   return { ...picker, backend, fixture, control, value: () => control.value };
+}
+
+/** A server of one city, with ul. Lipowa chosen and its buildings listed. */
+async function openAtLipowa() {
+  const picker = await openRegistration();
+  await picker.answer('cities', 'page_size=1000', []);
+  await picker.answer('streets', 'page_size=1000', STREETS);
+  await picker.pick('street', 'Lipowa');
+  await picker.answer('buildings', 'page_size=1000&street=101', BUILDINGS);
+  return picker;
 }
 
 const selection = (chosen: Partial<LocationSelection>): LocationSelection => ({
@@ -241,11 +248,7 @@ describe('LocationFieldComponent', () => {
   });
 
   it('offers the properties of a building without parts, and a part clears only the property', async () => {
-    const picker = await openRegistration();
-    await picker.answer('cities', 'page_size=1000', []);
-    await picker.answer('streets', 'page_size=1000', STREETS);
-    await picker.pick('street', 'Lipowa');
-    await picker.answer('buildings', 'page_size=1000&street=101', BUILDINGS);
+    const picker = await openAtLipowa();
 
     await picker.pick('building', 'ul. Lipowa 5');
     await picker.answer('building_parts', 'building=303&page_size=1000', []);
@@ -319,11 +322,7 @@ describe('LocationFieldComponent', () => {
   );
 
   it('shows the server messages under their levels, each until its own level changes', async () => {
-    const picker = await openRegistration();
-    await picker.answer('cities', 'page_size=1000', []);
-    await picker.answer('streets', 'page_size=1000', STREETS);
-    await picker.pick('street', 'Lipowa');
-    await picker.answer('buildings', 'page_size=1000&street=101', BUILDINGS);
+    const picker = await openAtLipowa();
     await picker.pick('building', 'ul. Lipowa 3');
     await picker.answer('building_parts', 'building=301&page_size=1000', PARTS);
     await picker.answer('properties', 'building=301&building_only=true&page_size=1000', []);
@@ -392,11 +391,11 @@ describe('LocationFieldComponent', () => {
 describe('LocationsFieldComponent', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  async function openIssueForm(prepare: (locations: LocationsArray) => void = () => undefined) {
+  async function openIssueForm(prepare: (form: IssueFormComponent) => void = () => undefined) {
     const backend = provide();
     const fixture = TestBed.createComponent(IssueFormComponent);
     const locations = fixture.componentInstance.form.controls.locations;
-    prepare(locations);
+    prepare(fixture.componentInstance);
     const picker = pickerOf(fixture, backend);
     await picker.stable();
     return { ...picker, locations, fixture };
@@ -416,8 +415,21 @@ describe('LocationsFieldComponent', () => {
     });
   });
 
+  it('shows nothing until its form arrives', async () => {
+    const form = await openIssueForm((host) => host.shownForm.set(undefined));
+    expect(form.locations.length).toBe(0);
+
+    form.fixture.componentInstance.shownForm.set(form.fixture.componentInstance.form);
+    await form.stable();
+    expect(form.locations.length).toBe(1);
+    await form.answer('cities', `page_size=1000&user=${USER}`, CITIES);
+    expect(form.levels()).toEqual(['localizations.city']);
+  });
+
   it('adds nothing to a list that holds a location, and hands the list’s messages on', async () => {
-    const form = await openIssueForm((locations) => locations.push(locationSelectionControl()));
+    const form = await openIssueForm(({ form }) =>
+      form.controls.locations.push(locationSelectionControl()),
+    );
     expect(form.locations.length).toBe(1);
     await form.answer('cities', `page_size=1000&user=${USER}`, []);
     await form.answer('streets', `page_size=1000&user=${USER}`, STREETS);

@@ -1,15 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  OnInit,
   booleanAttribute,
-  inject,
+  effect,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { startWith } from 'rxjs';
+import { Subscription, startWith } from 'rxjs';
 
 import { LocationSelection, emptyLocationSelection } from '../locations/location-selection';
 import { LocationFieldComponent } from './location-field';
@@ -36,9 +35,7 @@ export function locationSelectionControl(): FormControl<LocationSelection> {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LocationsFieldComponent implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-
+export class LocationsFieldComponent {
   readonly form = input<FormGroup>();
   readonly controlName = input('locations');
   readonly filterByUser = input(false, { transform: booleanAttribute });
@@ -46,23 +43,32 @@ export class LocationsFieldComponent implements OnInit {
   protected readonly locations = signal<readonly FormControl<LocationSelection>[]>([]);
   private takenMessages: unknown;
 
-  ngOnInit(): void {
-    const array = this.form()?.get(this.controlName());
-    if (!(array instanceof FormArray)) {
-      return;
-    }
-    const list = array as LocationsArray;
+  constructor() {
+    effect((onCleanup) => {
+      const array = this.form()?.get(this.controlName());
+      untracked(() => {
+        if (array instanceof FormArray) {
+          const watch = this.watch(array as LocationsArray);
+          onCleanup(() => watch.unsubscribe());
+        } else {
+          this.locations.set([]);
+        }
+      });
+    });
+  }
+
+  private watch(list: LocationsArray): Subscription {
+    this.takenMessages = undefined;
     if (list.length === 0) {
       list.push(locationSelectionControl());
     }
-    const watch = list.events.pipe(startWith(null)).subscribe(() => {
+    return list.events.pipe(startWith(null)).subscribe(() => {
       const shown = this.locations();
       if (list.length !== shown.length || list.controls.some((c, i) => c !== shown[i])) {
         this.locations.set([...list.controls]);
       }
       this.handOnMessages(list);
     });
-    this.destroyRef.onDestroy(() => watch.unsubscribe());
   }
 
   private handOnMessages(list: LocationsArray): void {
