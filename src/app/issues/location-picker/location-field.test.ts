@@ -321,24 +321,21 @@ describe('LocationFieldComponent', () => {
     },
   );
 
-  it('shows the server messages under their levels, each until its own level changes', async () => {
+  it('shows messages kept per field under their levels, each until its own level changes', async () => {
     const picker = await openAtLipowa();
     await picker.pick('building', 'ul. Lipowa 3');
     await picker.answer('building_parts', 'building=301&page_size=1000', PARTS);
     await picker.answer('properties', 'building=301&building_only=true&page_size=1000', []);
 
-    applyFormErrors(
-      {
-        location: [
-          {
-            street: ['Ulica jest nieaktywna.'],
-            building_part: ['Wybierz klatkę.'],
-            non_field_errors: ['Lokalizacja spoza zasobów.'],
-          },
-        ],
-      },
-      picker.fixture.componentInstance.form,
-    );
+    picker.control.setErrors({
+      server: [
+        {
+          street: ['Ulica jest nieaktywna.'],
+          building_part: ['Wybierz klatkę.'],
+          non_field_errors: ['Lokalizacja spoza zasobów.'],
+        },
+      ],
+    });
     await picker.stable();
     expect(picker.errors()).toEqual([
       'Ulica jest nieaktywna.',
