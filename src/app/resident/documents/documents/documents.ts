@@ -5,7 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { switchMap } from 'rxjs';
 
-import { IssueMethods } from '../../../issues/issue-services/issue-methods';
+import { NextPageService } from '../../../shell/http/next-page';
 import { BUILD_SETTINGS } from '../../../shell/brand/build-settings';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
@@ -24,7 +24,7 @@ import { DocumentService } from '../document-service';
 })
 export class DocumentsComponent {
   private readonly documentService = inject(DocumentService);
-  private readonly issueMethods = inject(IssueMethods);
+  private readonly nextPage = inject(NextPageService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly allowLoopbackHttp = inject(BUILD_SETTINGS).allowLoopbackHttp;
 
@@ -53,7 +53,7 @@ export class DocumentsComponent {
   }
 
   getMore(): void {
-    this.issueMethods.getMoreIssuesAndCombineWithExisting(this.documents);
+    this.nextPage.appendNextPage(this.documents);
   }
 
   open(file: DocumentFile): void {

@@ -7,7 +7,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, finalize, startWith, switchMap } from 'rxjs';
 
-import { IssueMethods } from '../../../issues/issue-services/issue-methods';
+import { NextPageService } from '../../../shell/http/next-page';
 import { BrandService } from '../../../shell/brand/brand-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
@@ -48,7 +48,7 @@ export class ListComponent {
   private readonly router = inject(Router);
   private readonly appSettings = inject(AppSettingsService);
   private readonly notificationsService = inject(NotificationsService);
-  private readonly issueMethods = inject(IssueMethods);
+  private readonly nextPage = inject(NextPageService);
   private readonly snackBar = inject(SnackBarService);
 
   /** Each section is absent until its first page has arrived. */
@@ -81,7 +81,7 @@ export class ListComponent {
   }
 
   displayMoreNotifications(section: NotificationSection): void {
-    this.issueMethods.getMoreIssuesAndCombineWithExisting(
+    this.nextPage.appendNextPage(
       section === 'unread' ? this.unread : this.read,
       NotificationSchema,
     );

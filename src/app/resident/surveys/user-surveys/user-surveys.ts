@@ -1,21 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatRipple } from '@angular/material/core';
 import { MatDividerModule } from '@angular/material/divider';
 import { Router } from '@angular/router';
-import { finalize } from 'rxjs';
-import * as v from 'valibot';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { NextService } from '../../../shell/http/next-service';
+import { NextPageService } from '../../../shell/http/next-page';
+import { Page } from '../../../shell/http/page';
 import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { ListPlaceholderComponent } from '../../../shell/page-frame/placeholders/list-placeholder';
@@ -45,44 +37,24 @@ export const RIPPLE_DELAY_MS = 300;
 })
 export class UserSurveysComponent {
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly surveysService = inject(SurveysService);
-  private readonly nextService = inject(NextService);
-  private loadingMore = false;
+  private readonly nextPage = inject(NextPageService);
 
   /** Absent until the first page has arrived. */
-  protected readonly surveys = signal<Survey[] | undefined>(undefined);
-  protected readonly next = signal<string | null>(null);
+  private readonly pages = signal<Page<Survey> | undefined>(undefined);
+  protected readonly surveys = computed(() => this.pages()?.results.map(withStatus));
+  protected readonly hasMore = computed(() => !!this.pages()?.next);
   protected readonly empty = computed(() => this.surveys()?.length === 0);
 
   constructor() {
     this.surveysService
       .getUserSurveys()
       .pipe(afterErrorPolicy(), takeUntilDestroyed())
-      .subscribe((page) => {
-        this.surveys.set(page.results.map(withStatus));
-        this.next.set(page.next);
-      });
+      .subscribe((page) => this.pages.set(page));
   }
 
   protected loadMore(): void {
-    const next = this.next();
-    // A second tap before the page arrives would append the same page twice.
-    if (!next || this.loadingMore) {
-      return;
-    }
-    this.loadingMore = true;
-    this.nextService
-      .next(v.any(), next)
-      .pipe(
-        afterErrorPolicy(),
-        finalize(() => (this.loadingMore = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((page) => {
-        this.surveys.update((surveys) => [...(surveys ?? []), ...page.results].map(withStatus));
-        this.next.set(page.next);
-      });
+    this.nextPage.appendNextPage(this.pages);
   }
 
   protected open(survey: Survey, ripple: MatRipple): void {

@@ -1,0 +1,110 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { providePlatformFakes } from '../platform/platform.fake';
+import { AppSettingsService } from '../store/app-settings-service';
+import { NextPageService } from './next-page';
+import { Page } from './page';
+
+const SERVER = 'https://alfa.example.pl/ha';
+const PAGE_2 = `${SERVER}/api/v1/issues/tenant/?page=2&page_size=2`;
+const PAGE_3 = `${SERVER}/api/v1/issues/tenant/?page=3&page_size=2`;
+
+interface Row {
+  id: number;
+}
+
+/** A page of the rows with ids from `first` to `last`. */
+function rows(first: number, last: number, next: string | null = null): Page<Row> {
+  const results: Row[] = [];
+  for (let id = first; id <= last; id++) {
+    results.push({ id });
+  }
+  return { results, next };
+}
+
+function ids(page: Page<Row> | undefined): number[] {
+  return page?.results.map((row) => row.id) ?? [];
+}
+
+describe('NextPageService', () => {
+  let nextPage: NextPageService;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideHttpClient(), provideHttpClientTesting()],
+    });
+    TestBed.inject(AppSettingsService).storeServerInformation({
+      name: 'Alfa',
+      url: SERVER,
+      active: true,
+    });
+    nextPage = TestBed.inject(NextPageService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it('appends the next page in server order and takes its next', () => {
+    const pages = signal<Page<Row> | undefined>(rows(1, 2, PAGE_2));
+    nextPage.appendNextPage(pages);
+    backend.expectOne({ method: 'GET', url: PAGE_2 }).flush(rows(3, 4, PAGE_3));
+    expect(ids(pages())).toEqual([1, 2, 3, 4]);
+    expect(pages()?.next).toBe(PAGE_3);
+
+    nextPage.appendNextPage(pages);
+    backend.expectOne({ method: 'GET', url: PAGE_3 }).flush(rows(5, 5));
+    expect(ids(pages())).toEqual([1, 2, 3, 4, 5]);
+    expect(pages()?.next).toBeNull();
+  });
+
+  it('ignores a second tap while the page is loading', () => {
+    const pages = signal<Page<Row> | undefined>(rows(1, 2, PAGE_2));
+    nextPage.appendNextPage(pages);
+    nextPage.appendNextPage(pages);
+    backend.expectOne(PAGE_2).flush(rows(3, 4, PAGE_3));
+    expect(ids(pages())).toEqual([1, 2, 3, 4]);
+  });
+
+  it('asks again after a failed page, which changed nothing', () => {
+    const first = rows(1, 2, PAGE_2);
+    const pages = signal<Page<Row> | undefined>(first);
+    nextPage.appendNextPage(pages);
+    backend.expectOne(PAGE_2).flush({}, { status: 500, statusText: 'x' });
+    expect(pages()).toBe(first);
+    nextPage.appendNextPage(pages);
+    backend.expectOne(PAGE_2).flush(rows(3, 3));
+    expect(ids(pages())).toEqual([1, 2, 3]);
+  });
+
+  it('drops an answer for a page that a reload replaced', () => {
+    const pages = signal<Page<Row> | undefined>(rows(1, 2, PAGE_2));
+    nextPage.appendNextPage(pages);
+    const reloaded = rows(1, 2, PAGE_2);
+    pages.set(reloaded);
+    backend.expectOne(PAGE_2).flush(rows(3, 4));
+    expect(pages()).toBe(reloaded);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/api/v1/issues/tenant/?page=2'],
+    ['a look-alike host', 'https://alfa.example.pl.evil.example/ha/api/v1/?page=2'],
+    ['another path of the host', 'https://alfa.example.pl/other/api/v1/?page=2'],
+    ['a relative address', '/api/v1/issues/tenant/?page=2'],
+  ])('does not follow a next address on %s', (_, next) => {
+    const pages = signal<Page<Row> | undefined>(rows(1, 2, next));
+    nextPage.appendNextPage(pages);
+    backend.expectNone(() => true);
+    expect(ids(pages())).toEqual([1, 2]);
+  });
+
+  it('asks for nothing on the last page or before the first', () => {
+    nextPage.appendNextPage(signal(rows(1, 2)));
+    nextPage.appendNextPage(signal(undefined));
+    backend.expectNone(() => true);
+  });
+});
