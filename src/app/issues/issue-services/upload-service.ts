@@ -4,7 +4,7 @@ import { Observable, defer } from 'rxjs';
 
 import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { Attachment } from '../issue-model/attachment';
-import { idSegment } from './request-paths';
+import { idSegment } from '../../shell/http/record-id';
 
 /** Upload data: the file under `name` in the part `file`, and the same name as `title`. */
 export function buildUploadData(file: Blob, name: string): FormData {

@@ -13,7 +13,7 @@ import { ScreenOrientation } from '../../shell/platform/screen-orientation';
 import { FakeScreenOrientation } from '../../shell/platform/screen-orientation.fake';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
-import { provideAppTesting } from '../../shell/testing/app-testing';
+import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../shell/testing/app-testing';
 import { Attachment } from '../issue-model/attachment';
 import { anIssue } from '../issue-model/issue.fixture';
 import { SignatureSurface, SignatureSurfaces, SurfaceSize } from './signature-surface';
@@ -65,10 +65,9 @@ describe('SigningComponent', () => {
       (button) => button.textContent?.trim() === 'common.add',
     )!;
 
-  async function open(platform: PlatformName = 'android'): Promise<void> {
+  async function open(platform: PlatformName = 'android', id = '5'): Promise<void> {
     (TestBed.inject(AppPlatform) as FakeAppPlatform).platform = platform;
-    harness = await RouterTestingHarness.create('/contractor/5/signing');
-    await harness.fixture.whenStable();
+    harness = await openRoute(['contractor', id, 'signing']);
   }
 
   async function loadIssue(attachments: Attachment[] = [PHOTO]): Promise<void> {
@@ -109,6 +108,14 @@ describe('SigningComponent', () => {
   });
 
   afterEach(() => backend.verify());
+
+  it.each(BAD_ROUTE_IDS)('asks nothing for the issue %j, and "Add" sends nothing', async (id) => {
+    await open('android', id);
+    addButton().click();
+    await settle();
+    backend.expectNone(() => true);
+    expect(TestBed.inject(Router).url).toContain('signing');
+  });
 
   it.each<[PlatformName, number, string[], string[]]>([
     ['android', 664, ['portrait'], ['portrait', 'unlocked']],

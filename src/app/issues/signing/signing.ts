@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, finalize, from, fromEvent, switchMap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
+import { wholeNumberId } from '../../shell/http/record-id';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { AppPlatform } from '../../shell/platform/app-platform';
 import { ErrorReporting } from '../../shell/platform/error-reporting';
@@ -46,7 +47,7 @@ export class SigningComponent {
   private readonly platform = inject(AppPlatform).getPlatform();
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('surface');
-  private readonly issueId = Number(this.route.snapshot.paramMap.get('id'));
+  private readonly issueId = wholeNumberId(this.route.snapshot.paramMap.get('id'));
   private surface: SignatureSurface | null = null;
 
   /** The issue exists for this user; until then there is nothing to sign for. */
@@ -54,10 +55,12 @@ export class SigningComponent {
   protected readonly saving = signal(false);
 
   constructor() {
-    this.issuesService
-      .getIssue(this.issueId)
-      .pipe(afterErrorPolicy(), takeUntilDestroyed())
-      .subscribe(() => this.issueLoaded.set(true));
+    if (this.issueId !== null) {
+      this.issuesService
+        .getIssue(this.issueId)
+        .pipe(afterErrorPolicy(), takeUntilDestroyed())
+        .subscribe(() => this.issueLoaded.set(true));
+    }
 
     // The portrait lock lasts exactly as long as the screen.
     if (this.platform !== 'web') {
@@ -77,7 +80,8 @@ export class SigningComponent {
   /** Further taps are ignored until the signature is attached or has failed. */
   add(): void {
     const surface = this.surface;
-    if (!surface || !this.issueLoaded() || this.saving()) {
+    const issueId = this.issueId;
+    if (!surface || issueId === null || !this.issueLoaded() || this.saving()) {
       return;
     }
     this.saving.set(true);
@@ -92,9 +96,9 @@ export class SigningComponent {
         }),
         // Read again just before the change, so documents added meanwhile stay attached.
         switchMap((signature) =>
-          this.issuesService.getIssue(this.issueId).pipe(
+          this.issuesService.getIssue(issueId).pipe(
             switchMap((issue) =>
-              this.issuesService.updateIssue(this.issueId, {
+              this.issuesService.updateIssue(issueId, {
                 attachments: [
                   ...this.uploadService.generatePhotoIds(issue.attachments ?? []),
                   signature.id,

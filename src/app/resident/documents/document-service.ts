@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 
-import { idSegment } from '../../issues/issue-services/request-paths';
+import { idSegment } from '../../shell/http/record-id';
 import { Page } from '../../shell/http/page';
 import { DocumentSection, DocumentStore } from './document-records';
 

@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
+
+import { idSegment } from '../../shell/http/record-id';
 
 import { MonthBalance, RentAccount } from './rent-account-records';
 
@@ -22,23 +24,29 @@ export class RentAccountsService {
   private readonly http = inject(HttpClient);
 
   getAccounts(tenantId: number): Observable<RentAccount[]> {
-    return this.http.get<RentAccount[]>(`${RENT_ACCOUNTS}tenants/${tenantId}/`);
+    return defer(() =>
+      this.http.get<RentAccount[]>(`${RENT_ACCOUNTS}tenants/${idSegment(tenantId)}/`),
+    );
   }
 
-  getAccount(id: number | string): Observable<RentAccount> {
-    return this.http.get<RentAccount>(`${RENT_ACCOUNTS}${id}/`);
+  getAccount(id: number): Observable<RentAccount> {
+    return defer(() => this.http.get<RentAccount>(`${RENT_ACCOUNTS}${idSegment(id)}/`));
   }
 
-  getMonthBalance(id: number | string, query: MonthQuery): Observable<MonthBalance> {
-    return this.http.get<MonthBalance>(`${RENT_ACCOUNTS}${id}/month_balance/`, {
-      params: { ...query },
-    });
+  getMonthBalance(id: number, query: MonthQuery): Observable<MonthBalance> {
+    return defer(() =>
+      this.http.get<MonthBalance>(`${RENT_ACCOUNTS}${idSegment(id)}/month_balance/`, {
+        params: { ...query },
+      }),
+    );
   }
 
   /** One balance per month of the year, January first. */
-  getMonthsBalance(id: number | string, query: MonthsQuery): Observable<MonthBalance[]> {
-    return this.http.get<MonthBalance[]>(`${RENT_ACCOUNTS}${id}/months_balance/`, {
-      params: { ...query },
-    });
+  getMonthsBalance(id: number, query: MonthsQuery): Observable<MonthBalance[]> {
+    return defer(() =>
+      this.http.get<MonthBalance[]>(`${RENT_ACCOUNTS}${idSegment(id)}/months_balance/`, {
+        params: { ...query },
+      }),
+    );
   }
 }

@@ -18,3 +18,14 @@ export function wholeNumberId(value: unknown): number | null {
 
 /** A record id in a server's answer: a whole number, never a text or a fraction. */
 export const RecordIdSchema = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
+
+/**
+ * The path segment of a record id. Only whole numbers become path segments; anything else
+ * is a fault of the caller, which should have read the id through `wholeNumberId`.
+ */
+export function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) {
+    throw new RangeError(`Not a record id: ${String(id)}`);
+  }
+  return String(id);
+}

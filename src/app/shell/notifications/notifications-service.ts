@@ -1,10 +1,11 @@
 import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import * as v from 'valibot';
 
 import { CheckedHttp, pageSchema } from '../http/checked-http';
 import { Page } from '../http/page';
+import { idSegment } from '../http/record-id';
 import {
   MarkReadQuery,
   Notification,
@@ -30,7 +31,7 @@ export class NotificationsService {
   }
 
   changeAsRead(id: number, body: object | null = null): Observable<unknown> {
-    return this.http.put(v.unknown(), `${NOTIFICATIONS}${id}/read/`, body);
+    return defer(() => this.http.put(v.unknown(), `${NOTIFICATIONS}${idSegment(id)}/read/`, body));
   }
 
   changeAllAsRead(body: { read: true }, query: MarkReadQuery = {}): Observable<unknown> {

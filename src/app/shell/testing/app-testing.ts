@@ -1,7 +1,10 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { Router, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { REQUEST_CHAIN } from '../http/request-chain';
@@ -28,3 +31,21 @@ export function provideAppTesting(): (Provider | EnvironmentProviders)[] {
   template: '<ng-content />',
 })
 export class NavContainerStub {}
+
+/** Route ids a user or a server could put in an address, none of them a record id. */
+export const BAD_ROUTE_IDS = ['5/../x', '1e3', '-2', ''];
+
+/**
+ * Opens the route of these segments taken as they stand, so that an id may be any text,
+ * even one with slashes or none at all, as a deep link could carry it.
+ */
+export async function openRoute(segments: string[]): Promise<RouterTestingHarness> {
+  const harness = await RouterTestingHarness.create();
+  const primary = new UrlSegmentGroup(
+    segments.map((path) => new UrlSegment(path, {})),
+    {},
+  );
+  await TestBed.inject(Router).navigateByUrl(new UrlTree(new UrlSegmentGroup([], { primary })));
+  await harness.fixture.whenStable();
+  return harness;
+}

@@ -3,12 +3,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../../shell/testing/app-testing';
 import { MonthBalance, RentAccount } from '../rent-account-records';
 import { CalculationComponent } from './calculation';
 
@@ -34,7 +33,7 @@ const SEPTEMBER: MonthBalance = {
   entries_categories: { '2': { amount: '-500.00' }, '4': { amount: '45.30' } },
 };
 
-async function openBalance() {
+async function openBalance(accountId: number | string = 3) {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
@@ -48,9 +47,10 @@ async function openBalance() {
     StoreKey.SERVER,
     JSON.stringify({ name: 'Alfa', url: SERVER, active: true }),
   );
-  const harness = await RouterTestingHarness.create('/rent-accounts/calculation/3');
+  const harness = await openRoute(['rent-accounts', 'calculation', String(accountId)]);
   const element = harness.fixture.nativeElement as HTMLElement;
   return {
+    harness,
     element,
     backend: TestBed.inject(HttpTestingController),
     stable: () => harness.fixture.whenStable(),
@@ -67,6 +67,13 @@ describe('CalculationComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     TestBed.inject(HttpTestingController).verify();
+  });
+
+  it.each(BAD_ROUTE_IDS)('asks nothing for the account %j and shows no balance', async (id) => {
+    const { harness, backend, text } = await openBalance(id);
+    backend.expectNone(() => true);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(CalculationComponent);
+    expect(text().trim()).toBe('');
   });
 
   it('asks for today’s month unpadded and shows the breakdown once both answers are in', async () => {

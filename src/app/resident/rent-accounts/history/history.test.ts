@@ -3,12 +3,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../../shell/testing/app-testing';
 import { MonthBalance } from '../rent-account-records';
 import { RentAccountsHistoryComponent, monthsToShow } from './history';
 
@@ -31,7 +30,7 @@ function year(year: number, months = 12): MonthBalance[] {
   }));
 }
 
-async function openHistory(account = 3) {
+async function openHistory(account: number | string = 3) {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
@@ -48,9 +47,7 @@ async function openHistory(account = 3) {
     StoreKey.SERVER,
     JSON.stringify({ name: 'Alfa', url: SERVER, active: true }),
   );
-  const harness = await RouterTestingHarness.create(
-    `/rent-accounts/calculation/${account}/history`,
-  );
+  const harness = await openRoute(['rent-accounts', 'calculation', String(account), 'history']);
   const element = harness.fixture.nativeElement as HTMLElement;
   const component = harness.routeDebugElement?.componentInstance as {
     pickYear(year: number): void;
@@ -83,6 +80,14 @@ describe('rent account history', () => {
   afterEach(() => {
     vi.useRealTimers();
     TestBed.inject(HttpTestingController).verify();
+  });
+
+  it.each(BAD_ROUTE_IDS)('asks nothing for the account %j and shows no months', async (id) => {
+    const { backend, pickYear, stable, rows } = await openHistory(id);
+    pickYear(2025);
+    await stable();
+    backend.expectNone(() => true);
+    expect(rows()).toEqual([]);
   });
 
   it('starts on this year, showing only the months begun so far, then switches the year', async () => {

@@ -3,7 +3,6 @@ import { registerLocaleData } from '@angular/common';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
@@ -11,7 +10,7 @@ import { SystemBrowser } from '../../../shell/platform/system-browser';
 import { FakeSystemBrowser } from '../../../shell/platform/system-browser.fake';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../../shell/testing/app-testing';
 import { Survey } from '../survey-records';
 import { SurveyComponent } from './survey';
 
@@ -45,7 +44,7 @@ function survey(id: number, submitted = 'no', state = 'published'): Survey {
 
 registerLocaleData(localePl, 'pl');
 
-async function openSurvey(id = 5) {
+async function openSurvey(id: number | string = 5) {
   const snackBar = { show: vi.fn(), showFixed: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -61,7 +60,7 @@ async function openSurvey(id = 5) {
     StoreKey.SERVER,
     JSON.stringify({ name: 'Alfa', url: SERVER, active: true }),
   );
-  const harness = await RouterTestingHarness.create(`/surveys/user/${id}`);
+  const harness = await openRoute(['surveys', 'user', String(id)]);
   const backend = TestBed.inject(HttpTestingController);
   const element = harness.fixture.nativeElement as HTMLElement;
   const text = () => element.textContent?.replace(/\s+/g, ' ') ?? '';
@@ -86,6 +85,13 @@ function expectSurvey(backend: HttpTestingController, id: number): TestRequest {
 
 describe('SurveyComponent', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each(BAD_ROUTE_IDS)('asks nothing for the id %j and shows no survey', async (id) => {
+    const { backend, element, voteButton } = await openSurvey(id);
+    backend.expectNone(() => true);
+    expect(element.querySelector('app-with-title-placeholder')).toBeTruthy();
+    expect(voteButton()).toBeUndefined();
+  });
 
   it('marks the survey’s notifications read with the survey request and shows earlier answers by question id', async () => {
     const { backend, element, text, stable } = await openSurvey(5);

@@ -14,6 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, catchError, filter, finalize, from, map, switchMap, tap, throwError } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
+import { wholeNumberId } from '../../../shell/http/record-id';
 import { NotificationsService } from '../../../shell/notifications/notifications-service';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
@@ -80,11 +81,16 @@ export class SurveyComponent {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.route.paramMap
       .pipe(
-        map((params) => params.get('id')),
-        filter((id): id is string => !!id),
-        tap((id) => this.markRead(id)),
+        map((params) => wholeNumberId(params.get('id'))),
         // A later id drops the answers still on their way for an earlier one.
-        switchMap((id) => this.surveysService.getUserSurvey(id).pipe(afterErrorPolicy())),
+        switchMap((id) => {
+          if (id === null) {
+            this.survey.set(undefined);
+            return EMPTY;
+          }
+          this.markRead(id);
+          return this.surveysService.getUserSurvey(id).pipe(afterErrorPolicy());
+        }),
         tap((survey) => this.survey.set(startAnswers(withStatus(survey)))),
         switchMap((survey) => this.loadEarlierAnswers(survey.id)),
         takeUntilDestroyed(),
@@ -138,9 +144,9 @@ export class SurveyComponent {
   }
 
   /** Sent with every id the page takes and never cut off by leaving the page. */
-  private markRead(id: string): void {
+  private markRead(id: number): void {
     this.notificationsService
-      .changeAllAsRead({ read: true }, { data__survey_id: id })
+      .changeAllAsRead({ read: true }, { data__survey_id: String(id) })
       .pipe(afterErrorPolicy())
       .subscribe();
   }

@@ -10,7 +10,7 @@ import { anIssue } from '../../../issues/issue-model/issue.fixture';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../../shell/testing/app-testing';
 import routes from '../tenant-issues.routes';
 
 const SERVER = 'https://alfa.example.pl';
@@ -18,7 +18,7 @@ const API = `${SERVER}/api/v1`;
 
 beforeAll(() => registerLocaleData(localePl, 'pl'));
 
-async function open(url: string) {
+async function open(url: string | string[]) {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
@@ -29,7 +29,8 @@ async function open(url: string) {
   const store = TestBed.inject(KeyValueStore);
   store.set(StoreKey.SERVER, JSON.stringify({ name: 'Alfa', url: SERVER, active: true }));
   store.set(StoreKey.USER, JSON.stringify({ id: 11, groups: ['Tenant'] }));
-  const harness = await RouterTestingHarness.create(url);
+  const harness =
+    typeof url === 'string' ? await RouterTestingHarness.create(url) : await openRoute(url);
   const backend = TestBed.inject(HttpTestingController);
   const element = harness.fixture.nativeElement as HTMLElement;
   const stable = () => harness.fixture.whenStable();
@@ -91,6 +92,12 @@ describe('UserIssuesDetailsComponent', () => {
 
     expect(details.heading()).toBe('Zgłoszenie 2025/7');
     expect(details.timeline(7)).toHaveLength(1);
+  });
+
+  it.each(BAD_ROUTE_IDS)('asks nothing for the issue %j and keeps the placeholder', async (id) => {
+    const details = await open(['issues', 'user', id]);
+    details.backend.expectNone(() => true);
+    expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
   });
 
   it('keeps the placeholder when the issue cannot be read, and loads nothing for an id that is not a number', async () => {
