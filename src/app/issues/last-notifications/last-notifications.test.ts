@@ -11,11 +11,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { Notification, NotificationData } from '../../shell/notifications/notification';
 import { LastNotificationsComponent } from './last-notifications';
-import { notificationTarget } from './notification-target';
+import { notificationTarget } from '../../shell/notifications/notification-target';
+import { issueAreaOfAddress } from './issue-area-of-address';
 
 beforeAll(() => registerLocaleData(localePl, 'pl'));
 
-describe('notificationTarget', () => {
+describe('where a card leads', () => {
   const issue = { issue_id: 42 };
   it.each<[string, NotificationData | null | undefined, string, (string | number)[]]>([
     [
@@ -62,7 +63,8 @@ describe('notificationTarget', () => {
     ['no ids', { issue_number: '12/2021' }, '/issues/user', ['/notifications']],
     ['no data', null, '/issues/user', ['/notifications']],
   ])('%s', (_, data, url, commands) => {
-    expect(notificationTarget(data, url)).toEqual(commands);
+    const target = notificationTarget(data, { issues: issueAreaOfAddress(url), surveys: true });
+    expect(target ?? ['/notifications']).toEqual(commands);
   });
 });
 

@@ -6,11 +6,13 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
+import { RolePath } from '../../shell/navigation/role-paths';
 import { Notification } from '../../shell/notifications/notification';
+import { notificationTarget } from '../../shell/notifications/notification-target';
 import { NotificationsService } from '../../shell/notifications/notifications-service';
 import { HumanFriendlyDatePipe } from '../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { WithTitlePlaceholderComponent } from '../../shell/page-frame/placeholders/with-title-placeholder';
-import { notificationTarget } from './notification-target';
+import { issueAreaOfAddress } from './issue-area-of-address';
 
 /** Up to three newest unread notifications; a tap marks one read and opens its subject. */
 @Component({
@@ -43,6 +45,11 @@ export class LastNotificationsComponent {
   open(notification: Notification): void {
     // Not tied to this block: the navigation below ends it, and the request must still go.
     this.notificationsService.changeAsRead(notification.id).pipe(afterErrorPolicy()).subscribe();
-    void this.router.navigate(notificationTarget(notification.data, this.router.url));
+    const target = notificationTarget(notification.data, {
+      issues: issueAreaOfAddress(this.router.url),
+      surveys: true,
+    });
+    // An issue this list has no screens for is found in the notification list.
+    void this.router.navigate(target ?? [RolePath.NOTIFICATIONS]);
   }
 }

@@ -1,11 +1,12 @@
-import { wholeNumberId } from '../../shell/http/record-id';
+import { IssueArea, RolePath, tenantStartPage } from '../../shell/navigation/role-paths';
 import { NotificationData } from '../../shell/notifications/notification';
+import { notificationTarget } from '../../shell/notifications/notification-target';
 import { User, UserGroup } from '../../shell/store/user';
 
 /**
  * The screen a tapped notification opens in the user's own area, by the user's first
- * group, as router commands; null keeps the list on screen. Ids that are not whole
- * numbers count as absent, so outside data never changes a path.
+ * group, as router commands; null keeps the list on screen. A tenant's issue opens only
+ * when the notification names the issue's number, on every server.
  */
 export function notificationRoute(
   user: User | undefined,
@@ -14,20 +15,15 @@ export function notificationRoute(
   if (!data) {
     return null;
   }
-  const issueId = wholeNumberId(data.issue_id);
-  switch (user?.groups?.[0]) {
-    case UserGroup.TENANT: {
-      if (issueId !== null && data.issue_number) {
-        return ['/issues/user', issueId];
-      }
-      const surveyId = wholeNumberId(data.survey_id);
-      return surveyId !== null ? ['/surveys/user', surveyId] : null;
-    }
-    case UserGroup.CONTRACTOR:
-      return issueId !== null ? ['/issues-contractor/contractor', issueId] : null;
-    default:
-      return null;
+  const group = user?.groups?.[0];
+  let issues: IssueArea | null = null;
+  if (group === UserGroup.TENANT && data.issue_number) {
+    issues = 'tenant';
+  } else if (group === UserGroup.CONTRACTOR) {
+    issues = 'contractor';
   }
+  const target = notificationTarget(data, { issues, surveys: group === UserGroup.TENANT });
+  return target?.[0] === RolePath.NOTIFICATIONS ? null : target;
 }
 
 /** Where the list's back toolbar leads, by the user's first group; empty goes back. */
@@ -38,13 +34,13 @@ export function notificationsBackLink(
 ): string {
   const group = user?.groups?.[0];
   if (group === UserGroup.CONTRACTOR) {
-    return '/issues-contractor/contractor';
+    return RolePath.CONTRACTOR_ISSUES;
   }
   if (group === UserGroup.TENANT) {
-    return serverUrl === kelvoraServerUrl ? '/kelvora' : '/issues/user';
+    return tenantStartPage(serverUrl, kelvoraServerUrl);
   }
   if (group === UserGroup.EMPLOYEE || user?.is_superuser) {
-    return '/issues-employee/employee';
+    return RolePath.EMPLOYEE_ISSUES;
   }
   return '';
 }

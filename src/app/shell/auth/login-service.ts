@@ -7,6 +7,7 @@ import * as v from 'valibot';
 import { CheckedHttp } from '../http/checked-http';
 import { SIGN_OUT_ON_UNAUTHORIZED } from '../http/request-context';
 import { MenuStore } from '../menu/menu-store';
+import { RolePath } from '../navigation/role-paths';
 import { PushNotificationsService } from '../push/push-notifications-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { AuthKey, AuthKeySchema } from '../store/stored-records';
@@ -73,7 +74,7 @@ export class LoginService {
     this.signOutHooks.run();
     // Without zones the router's navigation schedules the screen's update itself, so this
     // holds when a phone event signs out too.
-    void this.router.navigateByUrl('/start');
+    void this.router.navigateByUrl(RolePath.START);
   }
 }
 

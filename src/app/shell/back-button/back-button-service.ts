@@ -2,15 +2,16 @@ import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { RolePath } from '../navigation/role-paths';
 import { AppPlatform } from '../platform/app-platform';
 
 /** Addresses where "back" closes the app instead of going back in history. */
 const START_PAGES: readonly string[] = [
-  '/start',
-  '/issues/user',
-  '/issues-employee/employee',
-  '/issues-contractor/contractor',
-  '/settings/tos-accept',
+  RolePath.START,
+  RolePath.TENANT_ISSUES,
+  RolePath.EMPLOYEE_ISSUES,
+  RolePath.CONTRACTOR_ISSUES,
+  RolePath.TERMS_ACCEPTANCE,
 ];
 const CARETAKER_START_PAGES: readonly string[] = [
   '/caretaker/start',

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { BrandService } from '../brand/brand-service';
+import { RolePath, tenantStartPage } from '../navigation/role-paths';
 import { AppSettingsService } from '../store/app-settings-service';
 import { User } from '../store/user';
 import { NONE_OPEN_STATUS, TimeTrackingService } from '../work-time/time-tracking-service';
@@ -31,13 +32,13 @@ export class EntryPointService {
     }
     if (user.isTenant) {
       const server = this.appSettings.loadServerInformation();
-      return server?.url === this.brand.getKelvoraServerUrl() ? '/kelvora' : '/issues/user';
+      return tenantStartPage(server?.url, this.brand.getKelvoraServerUrl());
     }
     if (user.isEmployee || user.is_superuser) {
-      return '/issues-employee/employee';
+      return RolePath.EMPLOYEE_ISSUES;
     }
     if (user.isContractor) {
-      return '/issues-contractor/contractor';
+      return RolePath.CONTRACTOR_ISSUES;
     }
     return null;
   }
@@ -47,16 +48,16 @@ export class EntryPointService {
     this.timeTrackingService.checkForWork().subscribe({
       next: () =>
         this.timeTrackingService.checkForBreak().subscribe({
-          next: () => this.open('/maintenance/caretaker/break'),
+          next: () => this.open(RolePath.CARETAKER_BREAK),
           error: (error: unknown) => {
             if (isNoneOpen(error)) {
-              this.open('/maintenance/caretaker/work-on');
+              this.open(RolePath.CARETAKER_WORK_ON);
             }
           },
         }),
       error: (error: unknown) => {
         if (isNoneOpen(error)) {
-          this.open('/maintenance/caretaker/start');
+          this.open(RolePath.CARETAKER_START);
         }
       },
     });

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { afterErrorPolicy } from '../http/after-error-policy';
 import { CheckedHttp } from '../http/checked-http';
+import { RolePath } from '../navigation/role-paths';
 import { AppSettingsService } from '../store/app-settings-service';
 import { StoreKey } from '../store/store-keys';
 import { UserGroup, UserRecord, UserRecordSchema } from '../store/user';
@@ -33,19 +34,18 @@ export interface MenuCandidate {
 }
 
 const TENANT_ENTRIES: readonly MenuCandidate[] = [
-  { module: 'issues', nameKey: 'menu.issues', path: '/issues/user' },
-  { module: 'surveys', nameKey: 'menu.surveys', path: '/surveys/user' },
-  { module: 'document_stores', nameKey: 'menu.documents', path: '/documents/user' },
+  { module: 'issues', nameKey: 'menu.issues', path: RolePath.TENANT_ISSUES },
+  { module: 'surveys', nameKey: 'menu.surveys', path: RolePath.SURVEYS },
+  { module: 'document_stores', nameKey: 'menu.documents', path: RolePath.DOCUMENTS },
 ];
 const CONTRACTOR_ENTRIES: readonly MenuCandidate[] = [
-  { module: 'issues', nameKey: 'menu.issues', path: '/issues-contractor/contractor' },
+  { module: 'issues', nameKey: 'menu.issues', path: RolePath.CONTRACTOR_ISSUES },
 ];
 const EMPLOYEE_ENTRIES: readonly MenuCandidate[] = [
-  { module: 'issues', nameKey: 'menu.issues', path: '/issues-employee/employee' },
-  { module: 'maintenance', nameKey: 'menu.maintenance_card', path: '/maintenance/cards' },
+  { module: 'issues', nameKey: 'menu.issues', path: RolePath.EMPLOYEE_ISSUES },
+  { module: 'maintenance', nameKey: 'menu.maintenance_card', path: RolePath.MAINTENANCE_CARDS },
 ];
 const RENT_ACCOUNTS_KEY = 'menu.rent_accounts';
-const RENT_ACCOUNTS_PATH = '/rent-accounts/accounts';
 
 /** The entries a user's first group offers; a superuser of no earlier group counts as employee. */
 export function menuCandidates(user: UserRecord | undefined): readonly MenuCandidate[] {
@@ -119,6 +119,6 @@ export class ModulesService {
         filter((settings) => !!settings.is_active),
         switchMap(() => this.translate.get(RENT_ACCOUNTS_KEY)),
       )
-      .subscribe((name: string) => this.addToMenu({ name, path: RENT_ACCOUNTS_PATH }));
+      .subscribe((name: string) => this.addToMenu({ name, path: RolePath.RENT_ACCOUNTS }));
   }
 }

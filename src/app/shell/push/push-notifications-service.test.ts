@@ -182,7 +182,7 @@ describe('PushNotificationsService', () => {
       expect(push.listenerCounts()).toEqual([1, 1, 1, 1]);
       local.taps.next({ issue_id: 5 });
       push.tap({ data: { issue_id: 6 } });
-      expect(navigate.mock.calls).toEqual([[['/issues', 'user', 5]], [['/issues', 'user', 6]]]);
+      expect(navigate.mock.calls).toEqual([[['/issues/user', 5]], [['/issues/user', 6]]]);
     });
   });
 

@@ -5,7 +5,6 @@ import { Observable } from 'rxjs';
 
 import { BrandService } from '../brand/brand-service';
 import { afterErrorPolicy } from '../http/after-error-policy';
-import { wholeNumberId } from '../http/record-id';
 import { AppPlatform } from '../platform/app-platform';
 import { DeviceInfo } from '../platform/device-info';
 import { ErrorReporting } from '../platform/error-reporting';
@@ -18,6 +17,8 @@ import {
   PushNotifications,
   PushPermissionState,
 } from '../platform/push-notifications';
+import { IssueArea, tenantStartPage, RolePath } from '../navigation/role-paths';
+import { notificationTarget } from '../notifications/notification-target';
 import { SnackBarService } from '../snack-bar/snack-bar-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { User } from '../store/user';
@@ -86,7 +87,10 @@ export class PushNotificationsService {
     if (!user) {
       return;
     }
-    const target = this.tapTarget(user, data ?? {});
+    const target = notificationTarget(data, {
+      issues: this.issueArea(user),
+      surveys: user.isTenant,
+    });
     if (target) {
       void this.router.navigate(target);
     }
@@ -186,31 +190,19 @@ export class PushNotificationsService {
     );
   }
 
-  /** Route commands for a tap: the first matching row of tenant, contractor, employee wins. */
-  private tapTarget(user: User, data: PushData): (string | number)[] | null {
-    const issueId = wholeNumberId(data['issue_id']);
-    const surveyId = wholeNumberId(data['survey_id']);
-    if (issueId === null && surveyId === null) {
-      return ['/notifications'];
+  /** Group membership decides, tenant first; a superuser outside the groups has none. */
+  private issueArea(user: User): IssueArea | null {
+    if (user.isTenant) {
+      return this.isKelvoraServer() ? 'kelvora' : 'tenant';
     }
-    if (user.isTenant && issueId !== null) {
-      return this.isKelvoraServer()
-        ? ['/kelvora', 'issues', issueId]
-        : ['/issues', 'user', issueId];
+    if (user.isContractor) {
+      return 'contractor';
     }
-    if (user.isTenant && surveyId !== null) {
-      return ['/surveys', 'user', surveyId];
-    }
-    if (user.isContractor && issueId !== null) {
-      return ['/issues-contractor', 'contractor', issueId];
-    }
-    if (user.isEmployee && issueId !== null) {
-      return ['/issues-employee', 'employee', issueId];
-    }
-    return null;
+    return user.isEmployee ? 'employee' : null;
   }
 
   private isKelvoraServer(): boolean {
-    return this.appSettings.loadServerInformation()?.url === this.brand.getKelvoraServerUrl();
+    const serverUrl = this.appSettings.loadServerInformation()?.url;
+    return tenantStartPage(serverUrl, this.brand.getKelvoraServerUrl()) === RolePath.KELVORA;
   }
 }

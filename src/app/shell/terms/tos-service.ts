@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import * as v from 'valibot';
 
 import { CheckedHttp } from '../http/checked-http';
+import { RolePath } from '../navigation/role-paths';
 import { AppSettingsService } from '../store/app-settings-service';
 
 /** The terms screens' consent. */
@@ -25,7 +26,7 @@ export class TosService {
     }
     const firstAcceptance = user.isContractor && !user.tos;
     void this.router.navigateByUrl(
-      firstAcceptance ? '/settings/contractors-first-acceptance' : '/settings/tos-accept',
+      firstAcceptance ? RolePath.CONTRACTORS_FIRST_ACCEPTANCE : RolePath.TERMS_ACCEPTANCE,
     );
   }
 

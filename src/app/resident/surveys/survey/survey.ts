@@ -23,6 +23,7 @@ import { SystemBrowser } from '../../../shell/platform/system-browser';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { BUILD_SETTINGS } from '../../../shell/brand/build-settings';
 import { isOpenableAddress } from '../../../shell/http/request-address';
+import { RolePath } from '../../../shell/navigation/role-paths';
 import { matchEarlierAnswers, startAnswers, voteBody } from '../survey-answers';
 import {
   Survey,
@@ -128,7 +129,7 @@ export class SurveyComponent {
     this.surveysService
       .postAnswer(survey.id, voteBody(survey))
       .pipe(
-        switchMap(() => (this.destroyed ? EMPTY : from(this.router.navigate(['/surveys/user'])))),
+        switchMap(() => (this.destroyed ? EMPTY : from(this.router.navigate([RolePath.SURVEYS])))),
         catchError((error: unknown) => {
           if (!(error instanceof HttpErrorResponse)) {
             return throwError(() => error);

@@ -8,6 +8,7 @@ import { Router } from '@angular/router';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { NextPageService } from '../../../shell/http/next-page';
 import { Page } from '../../../shell/http/page';
+import { RolePath } from '../../../shell/navigation/role-paths';
 import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { ListPlaceholderComponent } from '../../../shell/page-frame/placeholders/list-placeholder';
@@ -59,6 +60,6 @@ export class UserSurveysComponent {
 
   protected open(survey: Survey, ripple: MatRipple): void {
     ripple.launch({ centered: true });
-    setTimeout(() => void this.router.navigate(['/surveys/user', survey.id]), RIPPLE_DELAY_MS);
+    setTimeout(() => void this.router.navigate([RolePath.SURVEYS, survey.id]), RIPPLE_DELAY_MS);
   }
 }

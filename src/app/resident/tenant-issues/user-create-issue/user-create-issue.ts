@@ -26,6 +26,7 @@ import { UploadService } from '../../../issues/issue-services/upload-service';
 import { PhotoObjectComponent, UploadedPhoto } from '../../../issues/photo-object/photo-object';
 import { TenantLocation, TenantService } from '../../../shell/account/tenant-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
+import { RolePath } from '../../../shell/navigation/role-paths';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { AfterWorkingHoursBarComponent } from '../after-working-hours-bar/after-working-hours-bar';
 import { tenantReportBody } from '../tenant-report';
@@ -145,7 +146,9 @@ export class UserCreateIssueComponent {
     this.issuesService
       .postNewIssue(tenantReportBody({ location, category, description }, this.photos()))
       .pipe(
-        switchMap(() => (this.destroyed ? EMPTY : from(this.router.navigateByUrl('/issues/user')))),
+        switchMap(() =>
+          this.destroyed ? EMPTY : from(this.router.navigateByUrl(RolePath.TENANT_ISSUES)),
+        ),
         // The error policy has shown what there is to show; what was entered stays.
         catchError((error: unknown) =>
           error instanceof HttpErrorResponse ? EMPTY : throwError(() => error),
