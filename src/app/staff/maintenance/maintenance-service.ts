@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import * as v from 'valibot';
 
-import { idSegment } from '../../issues/issue-services/request-paths';
 import { CheckedHttp, pageSchema } from '../../shell/http/checked-http';
 import { Page } from '../../shell/http/page';
+import { idSegment } from '../../shell/http/record-id';
 import {
   CaretakerProfile,
   CaretakerProfileSchema,
