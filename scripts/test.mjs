@@ -5,10 +5,14 @@ import { spawn } from 'node:child_process';
 const env = { ...process.env, TZ: 'Europe/Warsaw', FORCE_COLOR: '0', NO_COLOR: '1' };
 const totals = { passed: 0, failed: 0 };
 
-function run(command, args, count) {
+function run(command, args, count, extraEnv = {}) {
   return new Promise((done) => {
-    console.log(`\n> ${command} ${args.join(' ')}`);
-    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const shownEnv = Object.entries(extraEnv).map(([key, value]) => `${key}=${value} `);
+    console.log(`\n> ${shownEnv.join('')}${command} ${args.join(' ')}`);
+    const child = spawn(command, args, {
+      env: { ...env, ...extraEnv },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {
@@ -35,6 +39,17 @@ function countPlaywright(output) {
   totals.failed += Number(/^\s*(\d+) flaky/m.exec(output)?.[1] ?? 0);
 }
 
+// The date helpers' tests run once more in a zone far from Warsaw, with other summer-time
+// dates, so that nothing counts days or shows times in one zone only.
+const FAR_ZONE = 'Pacific/Auckland';
+const DATE_TESTS = [
+  'src/app/shell/dates/*.test.ts',
+  'src/app/shell/page-frame/human-friendly-date/*.test.ts',
+  'src/app/issues/issue-details/date-helpers/*.test.ts',
+  'src/app/issues/issue-details/term-display/*.test.ts',
+  'src/app/resident/rent-accounts/date-transformations-service.test.ts',
+];
+
 const steps = [
   ['npx', ['eslint', '.']],
   ['npx', ['prettier', '--check', '.']],
@@ -42,6 +57,12 @@ const steps = [
   ['npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']],
   ['npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']],
   ['npx', ['ng', 'test', '--watch=false'], countVitest],
+  [
+    'npx',
+    ['ng', 'test', '--watch=false', ...DATE_TESTS.flatMap((glob) => ['--include', glob])],
+    countVitest,
+    { TZ: FAR_ZONE },
+  ],
   ['npx', ['ng', 'build']],
   ['npm', ['run', 'cap', '--', 'sync']],
   ['npx', ['vitest', 'run', 'scripts/native-plugins.test.ts'], countVitest],
@@ -50,8 +71,8 @@ const steps = [
 ];
 
 let ok = true;
-for (const [command, args, count] of steps) {
-  if (!(await run(command, args, count))) {
+for (const [command, args, count, extraEnv] of steps) {
+  if (!(await run(command, args, count, extraEnv))) {
     ok = false;
     if (!count) break;
   }

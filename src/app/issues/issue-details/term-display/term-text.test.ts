@@ -6,8 +6,12 @@ import { termText } from './term-text';
 
 beforeAll(() => registerLocaleData(localePl, 'pl'));
 
-/** Tests run in Europe/Warsaw: 7 March 2021 is in winter time (UTC+1). */
-const NOW = new Date('2021-03-07T12:00:00+01:00');
+const NOW = new Date(2021, 2, 7, 12, 0);
+
+/** A local date and time of March 2021 as the server may send it, in UTC. */
+function at(day: number, hours: number, minutes = 0): string {
+  return new Date(2021, 2, day, hours, minutes).toISOString();
+}
 const translate = (key: string) => `[${key}]`;
 
 describe('termText', () => {
@@ -36,32 +40,32 @@ describe('termText', () => {
     [
       'minor, times on one day in UTC show local hours',
       'minor',
-      '2021-03-09T08:00:00Z',
-      '2021-03-09T10:30:00Z',
+      at(9, 9),
+      at(9, 11, 30),
       '9.03.2021 09:00 - 11:30',
     ],
     [
       'minor, times today show the word once',
       'minor',
-      '2021-03-07T09:00:00+01:00',
-      '2021-03-07T11:00:00+01:00',
+      at(7, 9),
+      at(7, 11),
       '[date_pipe.today] 09:00 - 11:00',
     ],
     [
       'minor, overnight shows both days',
       'minor',
-      '2021-03-07T22:00:00+01:00',
-      '2021-03-08T06:00:00+01:00',
+      at(7, 22),
+      at(8, 6),
       '[date_pipe.today] 22:00 - [date_pipe.tomorrow] 06:00',
     ],
     [
       'minor, fractional seconds stay a time range',
       'minor',
-      '2021-03-10T09:00:00.000Z',
-      '2021-03-10T11:00:00.000Z',
+      at(10, 10),
+      at(10, 12),
       '10.03.2021 10:00 - 12:00',
     ],
-    ['minor, a time without an end', 'minor', '2021-03-10T09:00:00Z', null, '10.03.2021 10:00'],
+    ['minor, a time without an end', 'minor', at(10, 10), null, '10.03.2021 10:00'],
   ])('%s', (_, priority, from, to, expected) => {
     expect(termText(from, to, priority, translate, NOW)).toBe(expected);
   });

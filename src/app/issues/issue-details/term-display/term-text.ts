@@ -1,10 +1,7 @@
-import { formatDate } from '@angular/common';
-
+import { formatLocalDate } from '../../../shell/dates/local-dates';
 import { humanFriendlyDateText } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { IssuePriority } from '../../issue-model/issue';
 import { isDateOnlyString } from '../date-helpers/date-helpers';
-
-const LOCALE = 'pl';
 
 type Translate = (key: string) => string;
 
@@ -15,11 +12,7 @@ function dayText(value: string, now: Date, translate: Translate): string {
 }
 
 function timeText(value: string): string {
-  try {
-    return formatDate(value, 'shortTime', LOCALE);
-  } catch {
-    return '';
-  }
+  return formatLocalDate(value, 'shortTime');
 }
 
 /**

@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
-import {
-  HumanFriendlyDatePipe,
-  formatInDisplayZone,
-} from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
+import { formatLocalDate } from '../../../shell/dates/local-dates';
+import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 
 /** The locale's short date and time of an instant, for every day alike. */
 export function fullDateText(value: string): string {
-  const instant = new Date(value);
-  if (Number.isNaN(instant.getTime())) {
-    return '';
-  }
-  return formatInDisplayZone(instant, 'short');
+  return formatLocalDate(value, 'short');
 }
 
 /** The end of every entry: a middle dot and the date, which a tap shows in full and back. */

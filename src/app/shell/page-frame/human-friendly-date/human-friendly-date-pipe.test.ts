@@ -5,70 +5,51 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { clockChangeDays, localInstant } from '../../dates/summer-time.fixture';
 import { HumanFriendlyDatePipe, humanFriendlyDateText } from './human-friendly-date-pipe';
 
 beforeAll(() => registerLocaleData(localePl, 'pl'));
 
+/** A local date and time as the server sends it, in UTC. */
+function at(year: number, month: number, day: number, hours: number, minutes: number): string {
+  return new Date(year, month - 1, day, hours, minutes).toISOString();
+}
+
 describe('humanFriendlyDateText', () => {
-  // Warsaw moves to summer time at 02:00 on 30 March 2025 and back at 03:00 on 26 October.
   it.each([
     {
       case: 'yesterday late evening',
-      now: '2025-06-15T09:00:00+02:00',
-      value: '2025-06-14T23:59:00+02:00',
+      now: at(2025, 6, 15, 9, 0),
+      value: at(2025, 6, 14, 23, 59),
       expected: { key: 'date_pipe.yesterday' },
     },
     {
       case: 'earlier today',
-      now: '2025-06-15T09:00:00+02:00',
-      value: '2025-06-15T00:00:00+02:00',
+      now: at(2025, 6, 15, 9, 0),
+      value: at(2025, 6, 15, 0, 0),
       expected: { key: 'date_pipe.today' },
     },
     {
       case: 'tomorrow',
-      now: '2025-06-15T23:30:00+02:00',
-      value: '2025-06-16T00:10:00+02:00',
+      now: at(2025, 6, 15, 23, 30),
+      value: at(2025, 6, 16, 0, 10),
       expected: { key: 'date_pipe.tomorrow' },
     },
     {
       case: 'two days ago',
-      now: '2025-06-15T09:00:00+02:00',
-      value: '2025-06-13T08:05:00+02:00',
+      now: at(2025, 6, 15, 9, 0),
+      value: at(2025, 6, 13, 8, 5),
       expected: { text: '13.06.2025, 08:05' },
     },
     {
       case: 'a week ahead',
-      now: '2025-06-15T09:00:00+02:00',
-      value: '2025-06-22T17:45:00+02:00',
+      now: at(2025, 6, 15, 9, 0),
+      value: at(2025, 6, 22, 17, 45),
       expected: { text: '22.06.2025, 17:45' },
     },
     {
-      case: 'yesterday, across the spring change (a 23-hour day)',
-      now: '2025-03-31T00:30:00+02:00',
-      value: '2025-03-30T00:10:00+01:00',
-      expected: { key: 'date_pipe.yesterday' },
-    },
-    {
-      case: 'two days ago, across the spring change',
-      now: '2025-03-31T23:30:00+02:00',
-      value: '2025-03-29T23:50:00+01:00',
-      expected: { text: '29.03.2025, 23:50' },
-    },
-    {
-      case: 'yesterday, across the autumn change (a 25-hour day)',
-      now: '2025-10-27T23:50:00+01:00',
-      value: '2025-10-26T00:05:00+02:00',
-      expected: { key: 'date_pipe.yesterday' },
-    },
-    {
-      case: 'tomorrow, across the autumn change',
-      now: '2025-10-25T23:50:00+02:00',
-      value: '2025-10-26T23:55:00+01:00',
-      expected: { key: 'date_pipe.tomorrow' },
-    },
-    {
       case: 'a date without a time names its own day',
-      now: '2025-06-15T00:30:00+02:00',
+      now: at(2025, 6, 15, 0, 30),
       value: '2025-06-14',
       expected: { key: 'date_pipe.yesterday' },
     },
@@ -76,9 +57,23 @@ describe('humanFriendlyDateText', () => {
     expect(humanFriendlyDateText(value, undefined, new Date(now))).toEqual(expected);
   });
 
+  it('keeps the day words and the times of day across the clock changes', () => {
+    for (const day of clockChangeDays(2025)) {
+      const now = new Date(localInstant(day, 1, 0, 30));
+      expect(humanFriendlyDateText(localInstant(day, 0, 0, 10), undefined, now)).toEqual({
+        key: 'date_pipe.yesterday',
+      });
+      const twoDaysAgo = localInstant(day, -1, 23, 50);
+      expect(humanFriendlyDateText(twoDaysAgo, 'H:mm', now)).toEqual({ text: '23:50' });
+      expect(humanFriendlyDateText(localInstant(day, 2, 23, 55), undefined, now)).toEqual({
+        key: 'date_pipe.tomorrow',
+      });
+    }
+  });
+
   it('formats other days with the given format', () => {
-    const now = new Date('2025-06-15T09:00:00+02:00');
-    expect(humanFriendlyDateText('2025-01-02T10:00:00+01:00', 'd MMMM y', now)).toEqual({
+    const now = new Date(at(2025, 6, 15, 9, 0));
+    expect(humanFriendlyDateText(at(2025, 1, 2, 10, 0), 'd MMMM y', now)).toEqual({
       text: '2 stycznia 2025',
     });
   });
@@ -94,7 +89,7 @@ describe('humanFriendlyDateText', () => {
   template: `<span>{{ value() | humanFriendlyDate }}</span>`,
 })
 class HostComponent {
-  readonly value = signal('2025-06-15T08:00:00+02:00');
+  readonly value = signal(new Date(2025, 5, 15, 8, 0).toISOString());
 }
 
 describe('HumanFriendlyDatePipe', () => {
@@ -102,7 +97,7 @@ describe('HumanFriendlyDatePipe', () => {
 
   it('shows the word in the current language and keeps the day until the value changes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2025-06-15T23:59:00+02:00'));
+    vi.setSystemTime(new Date(2025, 5, 15, 23, 59));
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { date_pipe: { today: 'today', yesterday: 'yesterday' } });
@@ -118,10 +113,10 @@ describe('HumanFriendlyDatePipe', () => {
     expect(text()).toBe('dzisiaj');
 
     // Past midnight the shown word stays until the screen shows a new value.
-    vi.setSystemTime(new Date('2025-06-16T00:01:00+02:00'));
+    vi.setSystemTime(new Date(2025, 5, 16, 0, 1));
     fixture.detectChanges();
     expect(text()).toBe('dzisiaj');
-    fixture.componentInstance.value.set('2025-06-15T08:00:01+02:00');
+    fixture.componentInstance.value.set(new Date(2025, 5, 15, 8, 0, 1).toISOString());
     await fixture.whenStable();
     expect(text()).toBe('wczoraj');
   });
