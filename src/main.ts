@@ -3,9 +3,9 @@ import localePl from '@angular/common/locales/pl';
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 
-import { appConfig } from './app/app-config';
 import { RootComponent } from './app/shell/root/root';
 import { SentryErrorReporting } from './app/shell/platform/error-reporting';
+import { startApp } from './app/start-app';
 import { environment } from './environments/environment';
 
 registerLocaleData(localePl, 'pl');
@@ -14,17 +14,6 @@ if (environment.production) {
   enableProdMode();
 }
 
-const errorReporting = new SentryErrorReporting();
-if (environment.mobile && environment.errorReportingDsn) {
-  void errorReporting.start({
-    dsn: environment.errorReportingDsn,
-    release: environment.errorReportingRelease,
-    environment: environment.envName,
-    dist: environment.distName,
-    tracesSampleRate: 0.1,
-  });
-}
-
-bootstrapApplication(RootComponent, appConfig(errorReporting)).catch((error: unknown) =>
-  console.error(error),
-);
+startApp(environment, new SentryErrorReporting(), (config) =>
+  bootstrapApplication(RootComponent, config),
+).catch((error: unknown) => console.error(error));

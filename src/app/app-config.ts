@@ -21,7 +21,10 @@ import { ErrorReporting } from './shell/platform/error-reporting';
 import { KeyValueStore } from './shell/platform/key-value-store';
 import { ReportingErrorHandler } from './shell/start-up/reporting-error-handler';
 
-/** The root providers; the error-reporting client is made before the app starts. */
+/**
+ * The root providers; the error-reporting client is made, and started when the build turns
+ * it on, before the app starts, and adds what it needs.
+ */
 export function appConfig(errorReporting: ErrorReporting): ApplicationConfig {
   return {
     providers: [
@@ -42,6 +45,7 @@ export function appConfig(errorReporting: ErrorReporting): ApplicationConfig {
       }),
       provideDateFnsAdapter(),
       { provide: MAT_DATE_LOCALE, useValue: pl },
+      ...errorReporting.appProviders(),
     ],
   };
 }

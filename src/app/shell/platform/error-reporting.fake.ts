@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 
 import { ErrorReporting, ErrorReportingOptions, ReportedUser } from './error-reporting';
 
@@ -24,5 +24,9 @@ export class FakeErrorReporting extends ErrorReporting {
 
   setUser(user: ReportedUser | null): void {
     this.user = user;
+  }
+
+  appProviders(): (Provider | EnvironmentProviders)[] {
+    return [];
   }
 }

@@ -1,4 +1,11 @@
-import { Injectable } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { Router } from '@angular/router';
 
 export interface ErrorReportingOptions {
   dsn: string;
@@ -28,16 +35,33 @@ export abstract class ErrorReporting {
   abstract captureMessage(message: string): void;
   abstract captureException(error: unknown): void;
   abstract setUser(user: ReportedUser | null): void;
+  /** What a started client adds to the app before it boots; nothing before a start. */
+  abstract appProviders(): (Provider | EnvironmentProviders)[];
 }
 
-type SentrySdk = typeof import('@sentry/angular');
+/** The parts of the SDK this client uses. */
+export type SentrySdk = Pick<
+  typeof import('@sentry/angular'),
+  | 'init'
+  | 'browserTracingIntegration'
+  | 'TraceService'
+  | 'captureMessage'
+  | 'captureException'
+  | 'setUser'
+>;
 
 export class SentryErrorReporting extends ErrorReporting {
-  // The SDK is loaded only when a build turns reporting on, so other builds never carry it.
   private sdk: SentrySdk | null = null;
 
+  // The SDK is loaded only when a build turns reporting on, so other builds never carry it.
+  constructor(
+    private readonly loadSdk: () => Promise<SentrySdk> = () => import('@sentry/angular'),
+  ) {
+    super();
+  }
+
   async start(options: ErrorReportingOptions): Promise<void> {
-    const sdk = await import('@sentry/angular');
+    const sdk = await this.loadSdk();
     sdk.init({
       dsn: options.dsn,
       release: options.release,
@@ -60,5 +84,19 @@ export class SentryErrorReporting extends ErrorReporting {
 
   setUser(user: ReportedUser | null): void {
     this.sdk?.setUser(user ? { ...user } : null);
+  }
+
+  /** The router's navigations traced as the SDK's Angular guide sets it up. */
+  appProviders(): (Provider | EnvironmentProviders)[] {
+    const sdk = this.sdk;
+    if (!sdk) {
+      return [];
+    }
+    return [
+      { provide: sdk.TraceService, deps: [Router] },
+      provideAppInitializer(() => {
+        inject(sdk.TraceService);
+      }),
+    ];
   }
 }
