@@ -1,33 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { providePlatformFakes } from '../../shell/platform/platform.fake';
-import { AppSettingsService } from '../../shell/store/app-settings-service';
+import { provideAppTesting } from '../../shell/testing/app-testing';
 import { anIssue } from '../issue-model/issue.fixture';
 import { IssueMethods } from './issue-methods';
 
-const SERVER = 'https://alfa.example.pl/ha';
-
+// The "more" step is the shell's paging step, tested beside it.
 describe('IssueMethods', () => {
   let methods: IssueMethods;
-  let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideHttpClient(), provideHttpClientTesting()],
-    });
-    TestBed.inject(AppSettingsService).storeServerInformation({
-      name: 'Alfa',
-      url: SERVER,
-      active: true,
-    });
+    TestBed.configureTestingModule({ providers: provideAppTesting() });
     methods = TestBed.inject(IssueMethods);
-    backend = TestBed.inject(HttpTestingController);
   });
-
-  afterEach(() => backend.verify());
 
   const me = { id: 31 };
   const assistants = [
