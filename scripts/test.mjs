@@ -48,6 +48,7 @@ const DATE_TESTS = [
   'src/app/issues/issue-details/date-helpers/*.test.ts',
   'src/app/issues/issue-details/term-display/*.test.ts',
   'src/app/resident/rent-accounts/date-transformations-service.test.ts',
+  'src/app/staff/maintenance/caretaker-card/card-week.test.ts',
 ];
 
 const steps = [

@@ -2,6 +2,11 @@ import { Routes } from '@angular/router';
 
 export default [
   {
+    path: 'cards',
+    loadComponent: () =>
+      import('./caretaker-card/caretaker-card').then((m) => m.CaretakerCardComponent),
+  },
+  {
     path: 'caretaker/start',
     loadComponent: () =>
       import('./caretaker-start/caretaker-start').then((m) => m.CaretakerStartComponent),
