@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { wholeNumberId } from '../../../shell/http/record-id';
+import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
+import { ChangeCostsComponent } from '../change-costs/change-costs';
+
+/** The costs page of one issue, under the details of an open or a closed issue. */
+@Component({
+  selector: 'app-change-costs-wrapper',
+  imports: [TranslatePipe, GoBackComponent, ChangeCostsComponent],
+  templateUrl: './change-costs-wrapper.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangeCostsWrapperComponent {
+  /** A route id that is not a whole number never reaches a request. */
+  protected readonly issueId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+}

@@ -1,0 +1,98 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { DestroyRef, Directive, OnInit, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup } from '@angular/forms';
+import { Observable, finalize } from 'rxjs';
+
+import { applyFormErrors, clearErrorsOnChange } from '../../shell/http/form-errors';
+import { CostChange } from './cost-change';
+import { CostEntries } from './cost-services';
+import { EditedCost } from './material-cost-form/material-cost-form';
+
+/** Saving is refused by the field's own checks only; the server's messages do not block it. */
+function hasOwnErrors(form: FormGroup): boolean {
+  return Object.values(form.controls).some(
+    (control) => control.errors && Object.keys(control.errors).some((key) => key !== 'server'),
+  );
+}
+
+/**
+ * What the material and the labour sub-editors share: add, change, remove and cancel, one
+ * request at a time, and a refused save that leaves the typed values and the server's
+ * messages in place.
+ */
+@Directive()
+export abstract class CostEditor<Body> implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly cost = input.required<EditedCost>();
+  readonly issueId = input.required<number>();
+  readonly finished = output<CostChange>();
+
+  /** True from a tap until its request has ended in any way. */
+  protected readonly saving = signal(false);
+  protected abstract readonly form: FormGroup;
+
+  protected abstract readonly entries: CostEntries<Body>;
+
+  protected abstract body(): Body;
+
+  ngOnInit(): void {
+    const clearing = clearErrorsOnChange(this.form);
+    this.destroyRef.onDestroy(() => clearing?.unsubscribe());
+  }
+
+  protected save(): void {
+    if (this.saving()) {
+      return;
+    }
+    if (hasOwnErrors(this.form)) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    const id = this.cost().id;
+    const body = this.body();
+    if (id === undefined) {
+      this.send(this.entries.createCost(this.issueId(), body), (cost) => ({ kind: 'added', cost }));
+    } else {
+      this.send(this.entries.updateCost(this.issueId(), id, body), (cost) => ({ kind: 'changed', cost }));
+    }
+  }
+
+  protected delete(): void {
+    const id = this.cost().id;
+    if (this.saving() || id === undefined) {
+      return;
+    }
+    this.send(this.entries.removeCost(this.issueId(), id), () => ({ kind: 'removed' }));
+  }
+
+  protected cancel(): void {
+    this.finished.emit({ kind: 'cancelled' });
+  }
+
+  private send<T>(request: Observable<T>, change: (answer: T) => CostChange): void {
+    this.saving.set(true);
+    // The last answer's messages go; the new answer brings its own.
+    for (const control of Object.values(this.form.controls)) {
+      control.updateValueAndValidity();
+    }
+    request
+      .pipe(
+        finalize(() => this.saving.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => this.finished.emit(change(answer)),
+        error: (error: unknown) => {
+          if (!(error instanceof HttpErrorResponse)) {
+            throw error;
+          }
+          // Other statuses: the error policy has shown them, and the entries stay.
+          if (error.status === 400) {
+            applyFormErrors(error.error, this.form);
+          }
+        },
+      });
+  }
+}

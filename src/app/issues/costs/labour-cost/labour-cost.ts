@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CostEditor } from '../cost-editor';
+import { labourCostForm } from '../cost-forms';
+import { LabourCost } from '../cost-models';
+import { CostLaboursService, IssueCostsService } from '../cost-services';
+import { LabourCostFormComponent } from '../labour-cost-form/labour-cost-form';
+
+/** Adds, changes or removes one labour cost of an issue. */
+@Component({
+  selector: 'app-labour-cost',
+  imports: [ReactiveFormsModule, MatButtonModule, TranslatePipe, LabourCostFormComponent],
+  templateUrl: './labour-cost.html',
+  styleUrl: '../cost-editor.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LabourCostComponent extends CostEditor<LabourCost> {
+  private readonly issueCostsService = inject(IssueCostsService);
+  protected readonly entries = inject(CostLaboursService);
+
+  protected readonly form = labourCostForm();
+
+  protected body(): LabourCost {
+    return this.issueCostsService.createLabourObject(this.form);
+  }
+
+}

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CostEditor } from '../cost-editor';
+import { materialCostForm } from '../cost-forms';
+import { MaterialCost } from '../cost-models';
+import { CostMaterialsService, IssueCostsService } from '../cost-services';
+import { MaterialCostFormComponent } from '../material-cost-form/material-cost-form';
+
+/** Adds, changes or removes one material cost of an issue. */
+@Component({
+  selector: 'app-material-cost',
+  imports: [ReactiveFormsModule, MatButtonModule, TranslatePipe, MaterialCostFormComponent],
+  templateUrl: './material-cost.html',
+  styleUrl: '../cost-editor.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MaterialCostComponent extends CostEditor<MaterialCost> {
+  private readonly issueCostsService = inject(IssueCostsService);
+  protected readonly entries = inject(CostMaterialsService);
+
+  protected readonly form = materialCostForm();
+
+  protected body(): MaterialCost {
+    return this.issueCostsService.createMaterialObject(this.form);
+  }
+
+}

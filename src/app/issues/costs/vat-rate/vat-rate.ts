@@ -1,0 +1,110 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  forwardRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { RegionService } from '../catalogue-services';
+import { VatRate } from '../cost-models';
+import { fieldMessageSignal, outerErrorState } from '../../field-messages/field-messages';
+
+const isEmpty = (value: number | null | undefined) => value === null || value === undefined;
+
+/**
+ * The VAT rate of a material cost, chosen from the region's rates. A rate the list lacks
+ * (an older cost's) is offered after them, so the select always shows what the form holds.
+ */
+@Component({
+  selector: 'app-vat-rate',
+  imports: [MatFormFieldModule, MatSelectModule, TranslatePipe],
+  templateUrl: './vat-rate.html',
+  styleUrl: './vat-rate.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => VatRateComponent), multi: true },
+  ],
+})
+export class VatRateComponent implements ControlValueAccessor, OnInit {
+  private readonly injector = inject(Injector);
+
+  protected readonly value = signal<number | null>(null);
+  protected readonly disabled = signal(false);
+  private readonly rates = signal<VatRate[] | null>(null);
+  /** Rates the form held that the server's list lacks, in the order they came. */
+  private readonly extraRates = signal<number[]>([]);
+  protected readonly options = computed<VatRate[]>(() => {
+    const rates = this.rates() ?? [];
+    const extras = this.extraRates()
+      .filter((extra) => !rates.some((rate) => rate.value === extra))
+      .map((extra) => ({ value: extra, key: `${extra}%` }));
+    return [...rates, ...extras];
+  });
+
+  private readonly control = signal<AbstractControl | null>(null);
+  protected readonly message = fieldMessageSignal(this.control);
+  protected readonly errorState = outerErrorState(() => this.control());
+
+  private onChange: (value: number | null) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  constructor() {
+    inject(RegionService)
+      .getVatRates()
+      .pipe(afterErrorPolicy(), takeUntilDestroyed())
+      .subscribe((rates) => this.ratesArrived(rates));
+  }
+
+  ngOnInit(): void {
+    this.control.set(this.injector.get(NgControl, null, { self: true })?.control ?? null);
+  }
+
+  writeValue(value: number | null): void {
+    this.value.set(value ?? null);
+    this.offer(value);
+  }
+
+  registerOnChange(onChange: (value: number | null) => void): void {
+    this.onChange = onChange;
+  }
+
+  registerOnTouched(onTouched: () => void): void {
+    this.onTouched = onTouched;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+  }
+
+  protected picked(value: number): void {
+    this.value.set(value);
+    this.onChange(value);
+    this.onTouched();
+  }
+
+  /** An empty form takes the first rate; a rate the list lacks is offered after the list. */
+  private ratesArrived(rates: VatRate[]): void {
+    this.rates.set(rates);
+    const value = this.value();
+    if (isEmpty(value) && rates.length) {
+      this.value.set(rates[0].value);
+      this.onChange(rates[0].value);
+    }
+  }
+
+  private offer(value: number | null | undefined): void {
+    if (!isEmpty(value) && !this.extraRates().includes(value as number)) {
+      this.extraRates.update((extras) => [...extras, value as number]);
+    }
+  }
+}
