@@ -1,0 +1,107 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+
+import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { wholeNumberId } from '../../../shell/http/record-id';
+import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
+import { AppSettingsService } from '../../../shell/store/app-settings-service';
+import { Issue } from '../../issue-model/issue';
+import { IssuesService } from '../../issue-services/issues-service';
+import { CUSTOM_FIELDS, CustomFieldsArray } from '../custom-field';
+import { customFieldErrors } from '../custom-field-errors';
+import { CustomFieldFormComponent } from '../custom-field-form/custom-field-form';
+import { CustomFieldsService } from '../custom-fields-service';
+
+/** The screen on which a contractor or an employee changes an issue's custom field values. */
+@Component({
+  selector: 'app-change-custom-field',
+  imports: [MatButtonModule, TranslatePipe, GoBackComponent, CustomFieldFormComponent],
+  templateUrl: './change-custom-field.html',
+  styleUrl: './change-custom-field.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangeCustomFieldComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly issuesService = inject(IssuesService);
+  private readonly customFieldsService = inject(CustomFieldsService);
+
+  /** A route id that is not a whole number never reaches a request. */
+  private readonly issueId = wholeNumberId(this.route.snapshot.paramMap.get('id'));
+
+  protected readonly form = new FormGroup({});
+  protected readonly filterChangeableByContractors =
+    inject(AppSettingsService).loadUser()?.isContractor === true;
+  protected readonly issue = signal<Issue | null>(null);
+  private readonly definitionsLoaded = signal(false);
+  protected readonly saving = signal(false);
+  protected readonly generalMessages = signal<string[]>([]);
+  /** Saving before both have loaded would send a list that wipes the values not yet shown. */
+  protected readonly canSave = computed(
+    () => this.issue() !== null && this.definitionsLoaded() && !this.saving(),
+  );
+
+  constructor() {
+    if (this.issueId === null) {
+      return;
+    }
+    this.issuesService
+      .getIssue(this.issueId)
+      .pipe(afterErrorPolicy(), takeUntilDestroyed())
+      .subscribe((issue) => this.issue.set(issue));
+  }
+
+  protected loaded(): void {
+    this.definitionsLoaded.set(true);
+  }
+
+  protected save(): void {
+    if (!this.canSave() || this.issueId === null) {
+      return;
+    }
+    const array = this.form.get(CUSTOM_FIELDS) as CustomFieldsArray | null;
+    const sent = this.customFieldsService.createCustomFieldsPayload(array) ?? [];
+    this.saving.set(true);
+    this.generalMessages.set([]);
+    array?.controls.forEach((group) => group.controls.value.updateValueAndValidity());
+    this.issuesService
+      .updateIssue(this.issueId, { custom_fields: sent })
+      .pipe(
+        finalize(() => this.saving.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => void this.router.navigate(['../'], { relativeTo: this.route }),
+        error: (error: unknown) => {
+          if (!(error instanceof HttpErrorResponse)) {
+            throw error;
+          }
+          if (error.status === 400) {
+            this.showErrors(error.error, array, sent);
+          }
+        },
+      });
+  }
+
+  private showErrors(
+    body: unknown,
+    array: CustomFieldsArray | null,
+    sent: Parameters<typeof customFieldErrors>[1],
+  ): void {
+    const { fields, general } = customFieldErrors(body, sent);
+    for (const group of array?.controls ?? []) {
+      const messages = fields.get(group.controls.fieldProperties.value.id);
+      if (messages) {
+        group.controls.value.setErrors({ server: messages });
+      }
+    }
+    this.generalMessages.set(general);
+  }
+}
