@@ -1,6 +1,8 @@
 // Every route area of the stand-in. An area module exports `routes` and may export
 // `seed(association)` or `seedAll(state)` for the records it keeps; add new areas here.
 import * as account from './account.mjs';
+import * as costs from './costs/routes.mjs';
+import * as customFields from './custom-fields/routes.mjs';
 import * as device from './device.mjs';
 import * as documentStore from './document-store.mjs';
 import * as issues from './issues/routes.mjs';
@@ -16,6 +18,8 @@ import * as workTime from './work-time/routes.mjs';
 
 export const areas = [
   account,
+  costs,
+  customFields,
   device,
   documentStore,
   issues,

@@ -5,6 +5,7 @@ import {
   REQUIRED,
   applyChanges,
   byTerm,
+  checkChanges,
   createIssue,
   describeIssue,
   findReadable,
@@ -62,6 +63,8 @@ export const routes = [
       const issue = findReadable(ctx);
       if (!issue) return notFound();
       if (ctx.user.groups.includes('Tenant') && !isEmployee(ctx.user)) return notAllowed();
+      const errors = checkChanges(ctx.ha, issue, ctx.body ?? {}, ctx.user);
+      if (errors) return badRequest(errors);
       applyChanges(ctx.ha, issue, ctx.body ?? {}, ctx.user);
       return ok(describeIssue(ctx.ha, issue, ctx.origin));
     },

@@ -2,6 +2,12 @@
 // comments, how lists are filtered and ordered, and how a new issue or a change is checked
 // and recorded.
 import { paginate } from '../../http-kit.mjs';
+import { costTotals } from '../costs/rules.mjs';
+import {
+  checkCustomFields,
+  describeCustomFields,
+  storeCustomFields,
+} from '../custom-fields/rules.mjs';
 import { describeDocument } from '../uploads.mjs';
 import {
   CLOSED_STATUSES,
@@ -54,6 +60,8 @@ export function describeIssue(ha, issue, origin) {
     ...described,
     locations: issue.locations.map(({ id: _id, building: _building, ...place }) => place),
     attachments: attachmentsOf(ha, issue, origin),
+    custom_fields: describeCustomFields(ha, issue.id),
+    ...costTotals(ha, issue.id),
   };
 }
 
@@ -188,13 +196,15 @@ export function applyChanges(ha, issue, changes, user) {
     issue.attachment_ids = [...changes.attachments];
   }
   if (Array.isArray(changes.custom_fields)) {
-    issue.custom_fields = changes.custom_fields.map((value) => ({
-      label: '',
-      field_type: '',
-      ...issue.custom_fields.find((known) => known.custom_field === value.custom_field),
-      ...value,
-    }));
+    storeCustomFields(ha, issue, changes.custom_fields, user);
   }
+}
+
+/** The field messages that refuse a change, or null when it may be made. */
+export function checkChanges(ha, issue, changes, user) {
+  return 'custom_fields' in changes
+    ? checkCustomFields(ha, changes.custom_fields, user, issue)
+    : null;
 }
 
 export const REQUIRED = 'To pole jest wymagane.';
@@ -225,6 +235,9 @@ export function createIssue(ha, body, user) {
   if (body?.category && !ha.issueCategories.some((c) => c.id === body.category)) {
     errors.category = ['Nieznana kategoria.'];
   }
+  if ('custom_fields' in (body ?? {})) {
+    Object.assign(errors, checkCustomFields(ha, body.custom_fields, user, null));
+  }
   if (Object.keys(errors).length) return { errors };
 
   const place = placeOf(ha, user, body.locations[0]);
@@ -253,11 +266,6 @@ export function createIssue(ha, body, user) {
     locations: [{ id: placeId, address: place.address, building: place.building, ...type }],
     issue_type: issueType,
     attachment_ids: [...(body.attachments ?? [])],
-    custom_fields: (body.custom_fields ?? []).map((value) => ({
-      label: '',
-      field_type: '',
-      ...value,
-    })),
   };
   setAssignee(ha, created, body.assigned_to ?? null);
   if ('visible_for_tenants' in body) created.visible_for_tenants = body.visible_for_tenants;
@@ -265,6 +273,7 @@ export function createIssue(ha, body, user) {
     created.send_notifications_to_tenants = body.send_notifications_to_tenants;
   }
   ha.issues.push(created);
+  storeCustomFields(ha, created, body.custom_fields ?? [], user);
   return { issue: created };
 }
 

@@ -6,9 +6,10 @@
 //   the active ones cycle through every open status, the closed ones through "fixed",
 //   "rejected" and "duplicate";
 // - issue 17 ("2025/17", the subject of the tenant's notifications) fills every details
-//   block: locations, author, assignee, additional assignees, costs, custom fields, the
-//   additional personal data, a time range as its term, attachments (documents 1 and 2 of
-//   `uploads.mjs`) and a timeline;
+//   block: locations, author, assignee, additional assignees, the additional personal data,
+//   a time range as its term, attachments (documents 1 and 2 of `uploads.mjs`) and a
+//   timeline; its costs and custom field values are seeded by `../costs/seed.mjs` and
+//   `../custom-fields/seed.mjs`;
 // - issue 16 ("2025/16", the tenant's, assigned to the contractor) has a timeline with every
 //   kind of history entry, by people and by the system, and comments of each visibility;
 // - the tenant `tenant.en@example.pl` (12) has 3 issues, and 6 more were reported by staff;
@@ -168,16 +169,11 @@ export function issue(
         : [],
     locations: [location(place)],
     attachments: [],
-    custom_fields: [],
     additional_personal_data: null,
     performed_work_summary:
       status === 'fixed' ? 'Wymieniono uszczelkę i sprawdzono szczelność.' : null,
     visible_for_tenants: true,
     send_notifications_to_tenants: true,
-    all_cost: '0.00',
-    material_cost: '0.00',
-    labour_cost: '0.00',
-    other_cost: '0.00',
     // The stand-in's own bookkeeping, never sent.
     tenant,
     issue_type: issueType,
@@ -214,15 +210,7 @@ function fullIssue(base) {
       { user_id: HELPER, name: 'Jan Pomocnik', phone: '602 602 602' },
       { user_id: 33, name: 'Elektro-Serwis s.c.', phone: '' },
     ],
-    custom_fields: [
-      { custom_field: 1, label: 'Dostęp do lokalu', field_type: 'boolean', value: true },
-      { custom_field: 2, label: 'Pora wizyty', field_type: 'select', value: 'Rano' },
-    ],
     additional_personal_data: 'Proszę dzwonić po 16:00: 500 400 300 lub +48 (22) 123-45-67.',
-    all_cost: '350.00',
-    material_cost: '200.00',
-    labour_cost: '150.00',
-    other_cost: '0.00',
     attachment_ids: [1, 2],
     timeline: [
       entry(at(0), 'Anna Lokatorska', 'add_attachment', {
