@@ -55,7 +55,10 @@ export abstract class CostEditor<Body> implements OnInit {
     if (id === undefined) {
       this.send(this.entries.createCost(this.issueId(), body), (cost) => ({ kind: 'added', cost }));
     } else {
-      this.send(this.entries.updateCost(this.issueId(), id, body), (cost) => ({ kind: 'changed', cost }));
+      this.send(this.entries.updateCost(this.issueId(), id, body), (cost) => ({
+        kind: 'changed',
+        cost,
+      }));
     }
   }
 

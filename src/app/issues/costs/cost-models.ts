@@ -54,29 +54,25 @@ const FlatCostFields = {
 /** A saved material cost: the server answers it flat, the list nests it. */
 export const MaterialCostAnswerSchema = v.pipe(
   v.looseObject({ ...FlatCostFields, ...MaterialPartSchema.entries }),
-  v.transform(
-    ({ id, description, value, net_price, vat_rate, quantity }): CostItem => ({
-      id,
-      description,
-      value,
-      cost_type: CostType.MATERIAL,
-      material: { net_price, vat_rate, quantity },
-    }),
-  ),
+  v.transform(({ id, description, value, net_price, vat_rate, quantity }): CostItem => ({
+    id,
+    description,
+    value,
+    cost_type: CostType.MATERIAL,
+    material: { net_price, vat_rate, quantity },
+  })),
 );
 
 /** A saved labour cost, answered flat like the material one. */
 export const LabourCostAnswerSchema = v.pipe(
   v.looseObject({ ...FlatCostFields, ...LabourPartSchema.entries }),
-  v.transform(
-    ({ id, description, value, duration, hourly_rate, user }): CostItem => ({
-      id,
-      description,
-      value,
-      cost_type: CostType.LABOUR,
-      labour: { duration, hourly_rate, user },
-    }),
-  ),
+  v.transform(({ id, description, value, duration, hourly_rate, user }): CostItem => ({
+    id,
+    description,
+    value,
+    cost_type: CostType.LABOUR,
+    labour: { duration, hourly_rate, user },
+  })),
 );
 
 /** The body that adds or changes a material cost; all four keys are always sent. */
@@ -125,8 +121,3 @@ export const MaterialItemSchema = v.looseObject({
 });
 
 export type MaterialItem = v.InferOutput<typeof MaterialItemSchema>;
-
-export const MaterialPageSchema = v.looseObject({
-  results: v.array(MaterialItemSchema),
-  next: v.nullish(v.string(), null),
-});

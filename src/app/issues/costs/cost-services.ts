@@ -1,9 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import Big from 'big.js';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import * as v from 'valibot';
 
+import { CheckedHttp } from '../../shell/http/checked-http';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { idSegment, issuePath } from '../issue-services/request-paths';
 import {
@@ -41,12 +41,12 @@ function bodyText(value: DecimalValue | undefined): string | null {
 /** An issue's costs, the gross amounts shown while typing, and the cost bodies. */
 @Injectable({ providedIn: 'root' })
 export class IssueCostsService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly appSettings = inject(AppSettingsService);
 
   getCosts(issueId: number): Observable<CostList> {
-    return defer(() => this.http.get(costAddress(this.appSettings, issueId, 'costs/'))).pipe(
-      map((answer) => v.parse(CostListSchema, answer)),
+    return defer(() =>
+      this.http.get(CostListSchema, costAddress(this.appSettings, issueId, 'costs/')),
     );
   }
 
@@ -90,26 +90,22 @@ export class IssueCostsService {
 
 /** Adds, changes and removes one kind of cost of an issue. */
 export abstract class CostEntries<Body> {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly appSettings = inject(AppSettingsService);
 
   protected abstract readonly path: string;
   protected abstract readonly answer: v.GenericSchema<unknown, CostItem>;
 
   createCost(issueId: number, body: Body): Observable<CostItem> {
-    return defer(() => this.http.post(this.address(issueId), body)).pipe(
-      map((answer) => v.parse(this.answer, answer)),
-    );
+    return defer(() => this.http.post(this.answer, this.address(issueId), body));
   }
 
   updateCost(issueId: number, costId: number, body: Body): Observable<CostItem> {
-    return defer(() => this.http.patch(this.address(issueId, costId), body)).pipe(
-      map((answer) => v.parse(this.answer, answer)),
-    );
+    return defer(() => this.http.patch(this.answer, this.address(issueId, costId), body));
   }
 
   removeCost(issueId: number, costId: number): Observable<unknown> {
-    return defer(() => this.http.delete(this.address(issueId, costId)));
+    return defer(() => this.http.delete(v.unknown(), this.address(issueId, costId)));
   }
 
   private address(issueId: number, costId?: number): string {

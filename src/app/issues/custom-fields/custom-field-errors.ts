@@ -24,7 +24,10 @@ function texts(entry: unknown): string[] {
  * Sorts a 400 answer to a change of custom fields: the server lists the messages of
  * `custom_fields` in the order of the values sent, an empty entry for a value it took.
  */
-export function customFieldErrors(body: unknown, sent: readonly CustomFieldValue[]): CustomFieldErrors {
+export function customFieldErrors(
+  body: unknown,
+  sent: readonly CustomFieldValue[],
+): CustomFieldErrors {
   const fields = new Map<number, string[]>();
   const general: string[] = [];
   if (typeof body === 'string') {

@@ -49,10 +49,7 @@ export function syncGroups(array: CustomFieldsArray, offered: readonly CustomFie
 }
 
 /** Each value lands on the group of its definition; values without a group are ignored. */
-export function fillValues(
-  array: CustomFieldsArray,
-  values: readonly CustomFieldFill[],
-): void {
+export function fillValues(array: CustomFieldsArray, values: readonly CustomFieldFill[]): void {
   for (const { custom_field, value } of values) {
     array.controls
       .find((group) => group.controls.fieldProperties.value.id === custom_field)
@@ -61,7 +58,9 @@ export function fillValues(
 }
 
 /** A value is sent when it is a non-empty list, or else set: not null, false or empty text. */
-export function isFilled(value: CustomFieldInput | undefined): value is boolean | string | string[] {
+export function isFilled(
+  value: CustomFieldInput | undefined,
+): value is boolean | string | string[] {
   if (Array.isArray(value)) {
     return value.length > 0;
   }
@@ -69,7 +68,9 @@ export function isFilled(value: CustomFieldInput | undefined): value is boolean 
 }
 
 /** The values to send for the array, in its order; none without an array. */
-export function customFieldsPayload(array: CustomFieldsArray | null): CustomFieldValue[] | undefined {
+export function customFieldsPayload(
+  array: CustomFieldsArray | null,
+): CustomFieldValue[] | undefined {
   if (!array) {
     return undefined;
   }

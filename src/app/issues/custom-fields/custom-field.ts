@@ -27,10 +27,6 @@ export const CustomFieldSchema = v.looseObject({
 
 export type CustomField = v.InferOutput<typeof CustomFieldSchema>;
 
-export const CustomFieldPageSchema = v.looseObject({
-  results: v.array(CustomFieldSchema),
-});
-
 /** What a field holds: a flag, an option's text, a text, or the ticked options' texts. */
 export type CustomFieldInput = boolean | string | string[] | null;
 

@@ -51,6 +51,8 @@ export function fieldMessageSignal(
 }
 
 /** Marks an inner input red by the outer control's state, which Material cannot see itself. */
-export function outerErrorState(control: () => AbstractControl | null | undefined): ErrorStateMatcher {
+export function outerErrorState(
+  control: () => AbstractControl | null | undefined,
+): ErrorStateMatcher {
   return { isErrorState: () => showsMessages(control()) };
 }

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, tap } from 'rxjs';
 
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { CostChange, applyCostChange } from '../cost-change';
 import { CostItem, CostType } from '../cost-models';

@@ -16,7 +16,7 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { startWith } from 'rxjs';
 
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { serverErrorText } from '../../../shell/http/form-errors';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { Contractor } from '../../issue-model/contractor';
@@ -70,7 +70,10 @@ export class LabourCostFormComponent implements OnInit {
   protected readonly generalMessages = computed(() => {
     this.formEvents();
     const controls = this.labourForm().controls;
-    const hidden: (AbstractControl | undefined)[] = [controls.non_field_errors, controls.description];
+    const hidden: (AbstractControl | undefined)[] = [
+      controls.non_field_errors,
+      controls.description,
+    ];
     if (!this.employee) {
       hidden.push(controls.user, controls.hourly_rate);
     }
@@ -100,14 +103,12 @@ export class LabourCostFormComponent implements OnInit {
       .get({ page_size: 100 })
       .pipe(afterErrorPolicy(), takeUntilDestroyed(this.destroyRef))
       .subscribe((page) => this.workers.set(page.results));
-    form.valueChanges
-      .pipe(startWith(null), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        const { duration, hourly_rate } = form.getRawValue();
-        this.gross.set(
-          formatMoney(this.issueCostsService.calculateLabourGrossValue(duration, hourly_rate)),
-        );
-      });
+    form.valueChanges.pipe(startWith(null), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      const { duration, hourly_rate } = form.getRawValue();
+      this.gross.set(
+        formatMoney(this.issueCostsService.calculateLabourGrossValue(duration, hourly_rate)),
+      );
+    });
   }
 
   /** A worker without a rate of their own is costed at "0". */

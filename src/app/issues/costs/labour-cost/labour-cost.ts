@@ -26,5 +26,4 @@ export class LabourCostComponent extends CostEditor<LabourCost> {
   protected body(): LabourCost {
     return this.issueCostsService.createLabourObject(this.form);
   }
-
 }

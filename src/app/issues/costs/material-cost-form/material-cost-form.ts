@@ -16,7 +16,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { startWith } from 'rxjs';
 
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { serverErrorText } from '../../../shell/http/form-errors';
 import { MaterialsService } from '../catalogue-services';
 import { CostItem, MaterialItem } from '../cost-models';
@@ -113,14 +113,14 @@ export class MaterialCostFormComponent implements OnInit {
       form.patchValue({ quantity: 1, net_price: 1 });
     }
 
-    form.valueChanges
-      .pipe(startWith(null), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        const { net_price, vat_rate, quantity } = form.getRawValue();
-        this.gross.set(
-          formatMoney(this.issueCostsService.calculateMaterialGrossValue(net_price, vat_rate, quantity)),
-        );
-      });
+    form.valueChanges.pipe(startWith(null), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      const { net_price, vat_rate, quantity } = form.getRawValue();
+      this.gross.set(
+        formatMoney(
+          this.issueCostsService.calculateMaterialGrossValue(net_price, vat_rate, quantity),
+        ),
+      );
+    });
   }
 
   /** A pick puts the entry's defaults into the form, over what was typed. */

@@ -26,5 +26,4 @@ export class MaterialCostComponent extends CostEditor<MaterialCost> {
   protected body(): MaterialCost {
     return this.issueCostsService.createMaterialObject(this.form);
   }
-
 }

@@ -9,12 +9,17 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
+import {
+  AbstractControl,
+  ControlValueAccessor,
+  NG_VALUE_ACCESSOR,
+  NgControl,
+} from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { RegionService } from '../catalogue-services';
 import { VatRate } from '../cost-models';
 import { fieldMessageSignal, outerErrorState } from '../../field-messages/field-messages';

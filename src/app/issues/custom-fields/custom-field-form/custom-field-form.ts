@@ -12,7 +12,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormArray, FormGroup } from '@angular/forms';
 import { combineLatest, filter, map, switchMap, tap } from 'rxjs';
 
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { serverErrorText } from '../../../shell/http/form-errors';
 import { controlEvents } from '../../field-messages/field-messages';
 import {

@@ -4,7 +4,7 @@ import { MatDividerModule } from '@angular/material/divider';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { afterErrorPolicy } from '../../../shell/http/error-policy';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { DetailsItemGroupComponent } from '../../../shell/page-frame/details-item/details-item-group';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { User } from '../../../shell/store/user';

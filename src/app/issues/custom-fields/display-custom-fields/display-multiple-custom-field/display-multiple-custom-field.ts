@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { DetailsItemComponent } from '../../../../shell/page-frame/details-item/details-item';
 import { IssueCustomField } from '../../../issue-model/issue';
