@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
-  OnInit,
+  afterNextRender,
   forwardRef,
   inject,
   input,
@@ -11,12 +11,15 @@ import {
 import {
   AbstractControl,
   ControlValueAccessor,
+  FormControl,
   NG_VALIDATORS,
   NG_VALUE_ACCESSOR,
   NgControl,
+  ReactiveFormsModule,
   ValidationErrors,
   Validator,
 } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
@@ -34,7 +37,7 @@ export function withPoints(text: string): string {
  */
 @Component({
   selector: 'app-decimal-input',
-  imports: [MatFormFieldModule, MatInputModule],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule],
   templateUrl: './decimal-input.html',
   styleUrl: './decimal-input.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,13 +50,13 @@ export function withPoints(text: string): string {
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => DecimalInputComponent), multi: true },
   ],
 })
-export class DecimalInputComponent implements ControlValueAccessor, Validator, OnInit {
+export class DecimalInputComponent implements ControlValueAccessor, Validator {
   private readonly injector = inject(Injector);
 
   readonly placeholder = input('');
 
-  protected readonly text = signal('');
-  protected readonly disabled = signal(false);
+  /** The shown text; Material marks an input red only through a control of its own. */
+  protected readonly field = new FormControl('', { nonNullable: true });
   private readonly control = signal<AbstractControl | null>(null);
   protected readonly message = fieldMessageSignal(this.control);
   protected readonly errorState = outerErrorState(() => this.control());
@@ -61,13 +64,23 @@ export class DecimalInputComponent implements ControlValueAccessor, Validator, O
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
-  ngOnInit(): void {
-    // Read late: the form control is made with this field as its value accessor.
-    this.control.set(this.injector.get(NgControl, null, { self: true })?.control ?? null);
+  constructor() {
+    // A form control name connects its control only after this field is made.
+    afterNextRender(() =>
+      this.control.set(this.injector.get(NgControl, null, { self: true })?.control ?? null),
+    );
+    this.field.valueChanges.pipe(takeUntilDestroyed()).subscribe((typed) => {
+      const text = withPoints(typed);
+      if (text !== typed) {
+        this.field.setValue(text, { emitEvent: false });
+      }
+      this.onChange(text);
+    });
   }
 
   writeValue(value: unknown): void {
-    this.text.set(value === null || value === undefined ? '' : withPoints(String(value)));
+    const text = value === null || value === undefined ? '' : withPoints(String(value));
+    this.field.setValue(text, { emitEvent: false });
   }
 
   registerOnChange(onChange: (value: string) => void): void {
@@ -79,7 +92,11 @@ export class DecimalInputComponent implements ControlValueAccessor, Validator, O
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled.set(disabled);
+    if (disabled) {
+      this.field.disable({ emitEvent: false });
+    } else {
+      this.field.enable({ emitEvent: false });
+    }
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
@@ -88,17 +105,6 @@ export class DecimalInputComponent implements ControlValueAccessor, Validator, O
       return null;
     }
     return { decimal: true };
-  }
-
-  protected typed(field: HTMLInputElement): void {
-    const text = withPoints(field.value);
-    if (text !== field.value) {
-      const caret = field.selectionStart;
-      field.value = text;
-      field.setSelectionRange(caret, caret);
-    }
-    this.text.set(text);
-    this.onChange(text);
   }
 
   protected left(): void {

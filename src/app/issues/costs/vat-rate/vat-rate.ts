@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
-  OnInit,
+  afterNextRender,
   computed,
   forwardRef,
   inject,
@@ -12,8 +12,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   ControlValueAccessor,
+  FormControl,
   NG_VALUE_ACCESSOR,
   NgControl,
+  ReactiveFormsModule,
 } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
@@ -32,7 +34,7 @@ const isEmpty = (value: number | null | undefined) => value === null || value ==
  */
 @Component({
   selector: 'app-vat-rate',
-  imports: [MatFormFieldModule, MatSelectModule, TranslatePipe],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, TranslatePipe],
   templateUrl: './vat-rate.html',
   styleUrl: './vat-rate.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,11 +42,11 @@ const isEmpty = (value: number | null | undefined) => value === null || value ==
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => VatRateComponent), multi: true },
   ],
 })
-export class VatRateComponent implements ControlValueAccessor, OnInit {
+export class VatRateComponent implements ControlValueAccessor {
   private readonly injector = inject(Injector);
 
-  protected readonly value = signal<number | null>(null);
-  protected readonly disabled = signal(false);
+  /** The chosen rate; Material marks a select red only through a control of its own. */
+  protected readonly field = new FormControl<number | null>(null);
   private readonly rates = signal<VatRate[] | null>(null);
   /** Rates the form held that the server's list lacks, in the order they came. */
   private readonly extraRates = signal<number[]>([]);
@@ -64,18 +66,18 @@ export class VatRateComponent implements ControlValueAccessor, OnInit {
   private onTouched: () => void = () => undefined;
 
   constructor() {
+    // A form control name connects its control only after this field is made.
+    afterNextRender(() =>
+      this.control.set(this.injector.get(NgControl, null, { self: true })?.control ?? null),
+    );
     inject(RegionService)
       .getVatRates()
       .pipe(afterErrorPolicy(), takeUntilDestroyed())
       .subscribe((rates) => this.ratesArrived(rates));
   }
 
-  ngOnInit(): void {
-    this.control.set(this.injector.get(NgControl, null, { self: true })?.control ?? null);
-  }
-
   writeValue(value: number | null): void {
-    this.value.set(value ?? null);
+    this.field.setValue(value ?? null, { emitEvent: false });
     this.offer(value);
   }
 
@@ -88,11 +90,14 @@ export class VatRateComponent implements ControlValueAccessor, OnInit {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled.set(disabled);
+    if (disabled) {
+      this.field.disable({ emitEvent: false });
+    } else {
+      this.field.enable({ emitEvent: false });
+    }
   }
 
   protected picked(value: number): void {
-    this.value.set(value);
     this.onChange(value);
     this.onTouched();
   }
@@ -100,9 +105,8 @@ export class VatRateComponent implements ControlValueAccessor, OnInit {
   /** An empty form takes the first rate; a rate the list lacks is offered after the list. */
   private ratesArrived(rates: VatRate[]): void {
     this.rates.set(rates);
-    const value = this.value();
-    if (isEmpty(value) && rates.length) {
-      this.value.set(rates[0].value);
+    if (isEmpty(this.field.value) && rates.length) {
+      this.field.setValue(rates[0].value, { emitEvent: false });
       this.onChange(rates[0].value);
     }
   }
