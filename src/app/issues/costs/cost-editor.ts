@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { Observable, finalize } from 'rxjs';
 
-import { applyFormErrors, clearErrorsOnChange } from '../../shell/http/form-errors';
+import { applyFailureMessages, clearErrorsOnChange } from '../../shell/http/form-errors';
 import { CostChange } from './cost-change';
 import { CostEntries } from './cost-services';
 import { EditedCost } from './material-cost-form/material-cost-form';
@@ -93,7 +93,7 @@ export abstract class CostEditor<Body> implements OnInit {
           }
           // Other statuses: the error policy has shown them, and the entries stay.
           if (error.status === 400) {
-            applyFormErrors(error.error, this.form);
+            applyFailureMessages(error, this.form);
           }
         },
       });

@@ -1,23 +1,10 @@
+import { messageTexts } from '../../shell/http/form-errors';
 import { CustomFieldValue } from '../issue-model/new-issue';
 
 /** A refused save's messages: per definition id, and those about no one field. */
 export interface CustomFieldErrors {
   fields: Map<number, string[]>;
   general: string[];
-}
-
-/** Texts of a message entry, however the server nests them. */
-function texts(entry: unknown): string[] {
-  if (typeof entry === 'string') {
-    return [entry];
-  }
-  if (Array.isArray(entry)) {
-    return entry.flatMap(texts);
-  }
-  if (entry && typeof entry === 'object') {
-    return Object.values(entry).flatMap(texts);
-  }
-  return [];
 }
 
 /**
@@ -38,12 +25,12 @@ export function customFieldErrors(
   }
   for (const [key, entry] of Object.entries(body)) {
     if (key !== 'custom_fields' || !Array.isArray(entry)) {
-      general.push(...texts(entry));
+      general.push(...messageTexts(entry));
       continue;
     }
     entry.forEach((item: unknown, index) => {
       const id = sent[index]?.custom_field;
-      const messages = texts(item);
+      const messages = messageTexts(item);
       if (typeof item === 'object' && item !== null && !Array.isArray(item) && id !== undefined) {
         if (messages.length) {
           fields.set(id, messages);
