@@ -23,10 +23,16 @@ function costIssue(ctx) {
   return { issue };
 }
 
-function findCost(ctx, issue, costType) {
-  return costsOf(ctx.ha, issue.id).find(
-    (cost) => String(cost.id) === ctx.params.costId && cost.cost_type === costType,
-  );
+/** A handler for one saved cost of the issue, given only when the user may change it. */
+function onCost(costType, handle) {
+  return (ctx) => {
+    const { issue, refused } = costIssue(ctx);
+    if (refused) return refused;
+    const cost = costsOf(ctx.ha, issue.id).find(
+      (candidate) => String(candidate.id) === ctx.params.costId && candidate.cost_type === costType,
+    );
+    return cost ? handle(ctx, issue, cost) : notFound();
+  };
 }
 
 function costRoutes(path, costType, check) {
@@ -50,31 +56,23 @@ function costRoutes(path, costType, check) {
     {
       method: 'PATCH',
       path: `${base}:costId/`,
-      handle: (ctx) => {
-        const { issue, refused } = costIssue(ctx);
-        if (refused) return refused;
-        const cost = findCost(ctx, issue, costType);
-        if (!cost) return notFound();
+      handle: onCost(costType, (ctx, issue, cost) => {
         const result = check(ctx, cost);
         if (result.errors) return badRequest(result.errors);
         Object.assign(cost, result);
         record(issue, ctx.user, 'change_cost', { data: { cost: { str: cost.description } } });
         return ok(flatCost(cost));
-      },
+      }),
     },
     {
       method: 'DELETE',
       path: `${base}:costId/`,
-      handle: (ctx) => {
-        const { issue, refused } = costIssue(ctx);
-        if (refused) return refused;
-        const cost = findCost(ctx, issue, costType);
-        if (!cost) return notFound();
+      handle: onCost(costType, (ctx, issue, cost) => {
         const costs = costsOf(ctx.ha, issue.id);
         costs.splice(costs.indexOf(cost), 1);
         record(issue, ctx.user, 'delete_cost', { data: { cost: { str: cost.description } } });
         return noContent();
-      },
+      }),
     },
   ];
 }

@@ -1,5 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { DestroyRef, Directive, OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { Observable, finalize } from 'rxjs';
@@ -29,6 +38,8 @@ export abstract class CostEditor<Body> implements OnInit {
   readonly issueId = input.required<number>();
   readonly finished = output<CostChange>();
 
+  /** A saved cost is changed or removed; a new one is added. */
+  protected readonly saved = computed(() => this.cost().id !== undefined);
   /** True from a tap until its request has ended in any way. */
   protected readonly saving = signal(false);
   protected abstract readonly form: FormGroup;

@@ -1,7 +1,8 @@
 import { FormArray } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 
-import { CustomField, CustomFieldGroup, customFieldGroup } from './custom-field';
+import { aCustomField } from './custom-field.fixture';
+import { CustomFieldGroup, customFieldGroup } from './custom-field';
 import { customFieldErrors } from './custom-field-errors';
 import {
   customFieldRowKind,
@@ -11,20 +12,10 @@ import {
   syncGroups,
 } from './custom-field-rules';
 
-const field = (id: number, fields: Partial<CustomField> = {}): CustomField => ({
-  id,
-  label: `Pole ${id}`,
-  field_type: 'short_text',
-  field_options: [],
-  changeable_by_contractors: true,
-  contractor_user: null,
-  ...fields,
-});
-
-const FOR_ALL = field(1);
-const FOR_ALL_STAFF_ONLY = field(2, { changeable_by_contractors: false });
-const FOR_31 = field(3, { contractor_user: 31 });
-const FOR_32 = field(4, { contractor_user: 32 });
+const FOR_ALL = aCustomField({ id: 1 });
+const FOR_ALL_STAFF_ONLY = aCustomField({ id: 2, changeable_by_contractors: false });
+const FOR_31 = aCustomField({ id: 3, contractor_user: 31 });
+const FOR_32 = aCustomField({ id: 4, contractor_user: 32 });
 const DEFINITIONS = [FOR_ALL, FOR_ALL_STAFF_ONLY, FOR_31, FOR_32];
 
 const ids = (array: FormArray<CustomFieldGroup>) =>
@@ -86,14 +77,14 @@ describe('custom field payload', () => {
     ['nothing ticked', 'multi_choice', [], []],
     ['a multi select', 'multi_select', ['Kable'], [{ custom_field: 5, value: ['Kable'] }]],
   ])('sends %s as %j', (_, field_type, value, payload) => {
-    const group = customFieldGroup(field(5, { field_type }));
+    const group = customFieldGroup(aCustomField({ id: 5, field_type }));
     group.controls.value.setValue(value as never);
     expect(customFieldsPayload(new FormArray([group]))).toEqual(payload);
   });
 
   it('keeps the array order and sends nothing without an array', () => {
     const array = new FormArray<CustomFieldGroup>([]);
-    syncGroups(array, [field(8), field(3)]);
+    syncGroups(array, [aCustomField({ id: 8 }), aCustomField({ id: 3 })]);
     fillValues(array, [
       { custom_field: 3, value: 'trzy' },
       { custom_field: 8, value: 'osiem' },

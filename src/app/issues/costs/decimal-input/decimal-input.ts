@@ -1,29 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  afterNextRender,
-  forwardRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
-  ControlValueAccessor,
   FormControl,
   NG_VALIDATORS,
   NG_VALUE_ACCESSOR,
-  NgControl,
   ReactiveFormsModule,
   ValidationErrors,
   Validator,
 } from '@angular/forms';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
-import { fieldMessageSignal, outerErrorState } from '../../field-messages/field-messages';
+import { MessageField } from '../../field-messages/message-field';
 import { isDecimalText } from '../money';
 
 /** Polish keyboards type a comma; the server reads a point. */
@@ -50,25 +39,14 @@ export function withPoints(text: string): string {
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => DecimalInputComponent), multi: true },
   ],
 })
-export class DecimalInputComponent implements ControlValueAccessor, Validator {
-  private readonly injector = inject(Injector);
-
+export class DecimalInputComponent extends MessageField<string, string> implements Validator {
   readonly placeholder = input('');
 
-  /** The shown text; Material marks an input red only through a control of its own. */
+  /** The shown text. */
   protected readonly field = new FormControl('', { nonNullable: true });
-  private readonly control = signal<AbstractControl | null>(null);
-  protected readonly message = fieldMessageSignal(this.control);
-  protected readonly errorState = outerErrorState(() => this.control());
-
-  private onChange: (value: string) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
 
   constructor() {
-    // A form control name connects its control only after this field is made.
-    afterNextRender(() =>
-      this.control.set(this.injector.get(NgControl, null, { self: true })?.control ?? null),
-    );
+    super();
     this.field.valueChanges.pipe(takeUntilDestroyed()).subscribe((typed) => {
       const text = withPoints(typed);
       if (text !== typed) {
@@ -81,22 +59,6 @@ export class DecimalInputComponent implements ControlValueAccessor, Validator {
   writeValue(value: unknown): void {
     const text = value === null || value === undefined ? '' : withPoints(String(value));
     this.field.setValue(text, { emitEvent: false });
-  }
-
-  registerOnChange(onChange: (value: string) => void): void {
-    this.onChange = onChange;
-  }
-
-  registerOnTouched(onTouched: () => void): void {
-    this.onTouched = onTouched;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    if (disabled) {
-      this.field.disable({ emitEvent: false });
-    } else {
-      this.field.enable({ emitEvent: false });
-    }
   }
 
   validate(control: AbstractControl): ValidationErrors | null {

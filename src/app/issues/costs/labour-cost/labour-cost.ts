@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { CostEditor } from '../cost-editor';
+import { CostEditorActionsComponent } from '../cost-editor-actions/cost-editor-actions';
 import { labourCostForm } from '../cost-forms';
 import { LabourCost } from '../cost-models';
 import { CostLaboursService, IssueCostsService } from '../cost-services';
@@ -12,9 +11,8 @@ import { LabourCostFormComponent } from '../labour-cost-form/labour-cost-form';
 /** Adds, changes or removes one labour cost of an issue. */
 @Component({
   selector: 'app-labour-cost',
-  imports: [ReactiveFormsModule, MatButtonModule, TranslatePipe, LabourCostFormComponent],
+  imports: [ReactiveFormsModule, CostEditorActionsComponent, LabourCostFormComponent],
   templateUrl: './labour-cost.html',
-  styleUrl: '../cost-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LabourCostComponent extends CostEditor<LabourCost> {

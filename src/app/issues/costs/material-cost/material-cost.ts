@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { CostEditor } from '../cost-editor';
+import { CostEditorActionsComponent } from '../cost-editor-actions/cost-editor-actions';
 import { materialCostForm } from '../cost-forms';
 import { MaterialCost } from '../cost-models';
 import { CostMaterialsService, IssueCostsService } from '../cost-services';
@@ -12,9 +11,8 @@ import { MaterialCostFormComponent } from '../material-cost-form/material-cost-f
 /** Adds, changes or removes one material cost of an issue. */
 @Component({
   selector: 'app-material-cost',
-  imports: [ReactiveFormsModule, MatButtonModule, TranslatePipe, MaterialCostFormComponent],
+  imports: [ReactiveFormsModule, CostEditorActionsComponent, MaterialCostFormComponent],
   templateUrl: './material-cost.html',
-  styleUrl: '../cost-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaterialCostComponent extends CostEditor<MaterialCost> {

@@ -1,30 +1,21 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
-  afterNextRender,
   computed,
   forwardRef,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  ControlValueAccessor,
-  FormControl,
-  NG_VALUE_ACCESSOR,
-  NgControl,
-  ReactiveFormsModule,
-} from '@angular/forms';
+import { FormControl, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
+import { MessageField } from '../../field-messages/message-field';
 import { RegionService } from '../catalogue-services';
 import { VatRate } from '../cost-models';
-import { fieldMessageSignal, outerErrorState } from '../../field-messages/field-messages';
 
 const isEmpty = (value: number | null | undefined) => value === null || value === undefined;
 
@@ -42,10 +33,8 @@ const isEmpty = (value: number | null | undefined) => value === null || value ==
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => VatRateComponent), multi: true },
   ],
 })
-export class VatRateComponent implements ControlValueAccessor {
-  private readonly injector = inject(Injector);
-
-  /** The chosen rate; Material marks a select red only through a control of its own. */
+export class VatRateComponent extends MessageField<number | null, number | null> {
+  /** The chosen rate. */
   protected readonly field = new FormControl<number | null>(null);
   private readonly rates = signal<VatRate[] | null>(null);
   /** Rates the form held that the server's list lacks, in the order they came. */
@@ -58,18 +47,8 @@ export class VatRateComponent implements ControlValueAccessor {
     return [...rates, ...extras];
   });
 
-  private readonly control = signal<AbstractControl | null>(null);
-  protected readonly message = fieldMessageSignal(this.control);
-  protected readonly errorState = outerErrorState(() => this.control());
-
-  private onChange: (value: number | null) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
-
   constructor() {
-    // A form control name connects its control only after this field is made.
-    afterNextRender(() =>
-      this.control.set(this.injector.get(NgControl, null, { self: true })?.control ?? null),
-    );
+    super();
     inject(RegionService)
       .getVatRates()
       .pipe(afterErrorPolicy(), takeUntilDestroyed())
@@ -79,22 +58,6 @@ export class VatRateComponent implements ControlValueAccessor {
   writeValue(value: number | null): void {
     this.field.setValue(value ?? null, { emitEvent: false });
     this.offer(value);
-  }
-
-  registerOnChange(onChange: (value: number | null) => void): void {
-    this.onChange = onChange;
-  }
-
-  registerOnTouched(onTouched: () => void): void {
-    this.onTouched = onTouched;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    if (disabled) {
-      this.field.disable({ emitEvent: false });
-    } else {
-      this.field.enable({ emitEvent: false });
-    }
   }
 
   protected picked(value: number): void {

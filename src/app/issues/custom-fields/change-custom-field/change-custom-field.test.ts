@@ -9,22 +9,12 @@ import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { UserRecord } from '../../../shell/store/user';
 import { provideAppTesting } from '../../../shell/testing/app-testing';
 import { anIssue } from '../../issue-model/issue.fixture';
-import { CustomField } from '../custom-field';
+import { aCustomField } from '../custom-field.fixture';
 import { ChangeCustomFieldComponent } from './change-custom-field';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
 const ISSUE = `${SERVER.url}/api/v1/issues/17/`;
 const DEFINITIONS = `${SERVER.url}/api/v1/custom_fields/?page_size=1000`;
-
-const field = (id: number, fields: Partial<CustomField> = {}): CustomField => ({
-  id,
-  label: `Pole ${id}`,
-  field_type: 'short_text',
-  field_options: [],
-  changeable_by_contractors: true,
-  contractor_user: null,
-  ...fields,
-});
 
 const ISSUE_17 = anIssue({
   id: 17,
@@ -83,7 +73,11 @@ describe('ChangeCustomFieldComponent', () => {
     await answer(ISSUE, ISSUE_17);
     expect(save().disabled).toBe(true);
     await answer(DEFINITIONS, {
-      results: [field(1), field(2, { changeable_by_contractors: false }), field(3)],
+      results: [
+        aCustomField({ id: 1 }),
+        aCustomField({ id: 2, changeable_by_contractors: false }),
+        aCustomField({ id: 3 }),
+      ],
       next: null,
     });
     expect(save().disabled).toBe(false);
@@ -104,7 +98,7 @@ describe('ChangeCustomFieldComponent', () => {
     await open({ id: 21, groups: ['Employee'] });
     await answer(ISSUE, ISSUE_17);
     await answer(DEFINITIONS, {
-      results: [field(1), field(2, { changeable_by_contractors: false })],
+      results: [aCustomField({ id: 1 }), aCustomField({ id: 2, changeable_by_contractors: false })],
       next: null,
     });
     expect(texts()).toEqual(['A-1', 'tylko pracownicy']);

@@ -6,30 +6,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { provideAppTesting } from '../../../shell/testing/app-testing';
-import { CUSTOM_FIELDS, CustomField, CustomFieldFill, CustomFieldsArray } from '../custom-field';
+import { CUSTOM_FIELDS, CustomFieldFill, CustomFieldsArray } from '../custom-field';
+import { aCustomField } from '../custom-field.fixture';
 import { CustomFieldFormComponent } from './custom-field-form';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
 const DEFINITIONS = `${SERVER.url}/api/v1/custom_fields/?page_size=1000`;
 
-const field = (id: number, fields: Partial<CustomField> = {}): CustomField => ({
-  id,
-  label: `Pole ${id}`,
-  field_type: 'short_text',
-  field_options: [],
-  changeable_by_contractors: true,
-  contractor_user: null,
-  ...fields,
-});
-
 const ALL_TYPES = [
-  field(1, { field_type: 'boolean' }),
-  field(2, { field_type: 'select', field_options: ['Rano'] }),
-  field(3, { field_type: 'short_text' }),
-  field(4, { field_type: 'multi_choice', field_options: ['a', 'b'] }),
-  field(5, { field_type: 'multi_select', field_options: ['c'] }),
-  field(6, { field_type: 'choice', field_options: ['x', 'y'] }),
-  field(7, { field_type: 'date' }),
+  aCustomField({ id: 1, field_type: 'boolean' }),
+  aCustomField({ id: 2, field_type: 'select', field_options: ['Rano'] }),
+  aCustomField({ id: 3, field_type: 'short_text' }),
+  aCustomField({ id: 4, field_type: 'multi_choice', field_options: ['a', 'b'] }),
+  aCustomField({ id: 5, field_type: 'multi_select', field_options: ['c'] }),
+  aCustomField({ id: 6, field_type: 'choice', field_options: ['x', 'y'] }),
+  aCustomField({ id: 7, field_type: 'date' }),
 ];
 
 @Component({
@@ -93,7 +84,10 @@ describe('CustomFieldFormComponent', () => {
     await fixture.whenStable();
     const [stale, current] = backend.match(DEFINITIONS);
     expect(stale.cancelled).toBe(true);
-    current.flush({ results: [field(1), field(3, { contractor_user: 31 })], next: null });
+    current.flush({
+      results: [aCustomField({ id: 1 }), aCustomField({ id: 3, contractor_user: 31 })],
+      next: null,
+    });
     await fixture.whenStable();
     expect(ids()).toEqual([1, 3]);
     expect(array().at(1).controls.value.value).toBe('dla 31');
@@ -101,7 +95,9 @@ describe('CustomFieldFormComponent', () => {
   });
 
   it('fills values that come after the definitions', async () => {
-    backend.expectOne(DEFINITIONS).flush({ results: [field(1), field(3)], next: null });
+    backend
+      .expectOne(DEFINITIONS)
+      .flush({ results: [aCustomField({ id: 1 }), aCustomField({ id: 3 })], next: null });
     await fixture.whenStable();
     host().values.set([{ custom_field: 3, value: 'później' }]);
     await fixture.whenStable();

@@ -10,20 +10,12 @@ import { provideAppTesting } from '../../../shell/testing/app-testing';
 import { Issue, IssueCustomField } from '../../issue-model/issue';
 import { anIssue } from '../../issue-model/issue.fixture';
 import { CustomField } from '../custom-field';
+import { aCustomField } from '../custom-field.fixture';
 import { DisplayCustomFieldsComponent, mayEditCustomFields } from './display-custom-fields';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
 const DEFINITIONS = `${SERVER.url}/api/v1/custom_fields/?page_size=1000`;
 
-const field = (fields: Partial<CustomField>): CustomField => ({
-  id: 1,
-  label: 'Pole',
-  field_type: 'short_text',
-  field_options: [],
-  changeable_by_contractors: true,
-  contractor_user: null,
-  ...fields,
-});
 const value = (field_type: string, value: IssueCustomField['value']): IssueCustomField => ({
   custom_field: 1,
   label: field_type,
@@ -47,29 +39,34 @@ class HostComponent {
 
 describe('custom field edit link', () => {
   it.each<[string, CustomField[], UserRecord, boolean]>([
-    ['a contractor, a changeable field for everyone', [field({})], CONTRACTOR, true],
+    ['a contractor, a changeable field for everyone', [aCustomField({})], CONTRACTOR, true],
     [
       'a contractor, a changeable field of theirs',
-      [field({ contractor_user: 31 })],
+      [aCustomField({ contractor_user: 31 })],
       CONTRACTOR,
       true,
     ],
     [
       'a contractor, another contractor’s field',
-      [field({ contractor_user: 32 })],
+      [aCustomField({ contractor_user: 32 })],
       CONTRACTOR,
       false,
     ],
     [
       'a contractor, no changeable field',
-      [field({ changeable_by_contractors: false })],
+      [aCustomField({ changeable_by_contractors: false })],
       CONTRACTOR,
       false,
     ],
-    ['an employee, any field', [field({ changeable_by_contractors: false })], EMPLOYEE, true],
-    ['a superuser, any field', [field({ contractor_user: 32 })], SUPERUSER, true],
+    [
+      'an employee, any field',
+      [aCustomField({ changeable_by_contractors: false })],
+      EMPLOYEE,
+      true,
+    ],
+    ['a superuser, any field', [aCustomField({ contractor_user: 32 })], SUPERUSER, true],
     ['an employee, no definitions', [], EMPLOYEE, false],
-    ['a tenant', [field({})], TENANT, false],
+    ['a tenant', [aCustomField({})], TENANT, false],
   ])('%s', (_, definitions, user, allowed) => {
     expect(mayEditCustomFields(definitions, new User(user))).toBe(allowed);
   });
@@ -127,14 +124,14 @@ describe('DisplayCustomFieldsComponent', () => {
   });
 
   it('links to the change screen when the user may edit', async () => {
-    await open(EMPLOYEE, [], [field({ changeable_by_contractors: false })]);
+    await open(EMPLOYEE, [], [aCustomField({ changeable_by_contractors: false })]);
     expect(element().textContent).toContain('issues.custom_fields');
     expect(link()?.getAttribute('href')).toBe('/custom-fields');
     expect(link()?.textContent?.trim()).toBe('issues.edit_custom_fields →');
   });
 
   it('is hidden for a contractor without values nor a field to change', async () => {
-    await open(CONTRACTOR, [], [field({ changeable_by_contractors: false })]);
+    await open(CONTRACTOR, [], [aCustomField({ changeable_by_contractors: false })]);
     expect(element().textContent?.trim()).toBe('');
   });
 });

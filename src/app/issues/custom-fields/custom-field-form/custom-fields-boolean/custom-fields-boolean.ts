@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 
-import { CustomFieldGroup } from '../../custom-field';
+import { CustomFieldRenderer } from '../custom-field-renderer';
 
 /** A yes/no field: ticked is true, not ticked false. */
 @Component({
@@ -12,8 +12,4 @@ import { CustomFieldGroup } from '../../custom-field';
   styleUrl: '../custom-field-renderer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomFieldsBooleanComponent {
-  readonly formGroup = input.required<CustomFieldGroup>();
-
-  protected readonly field = computed(() => this.formGroup().controls.fieldProperties.value);
-}
+export class CustomFieldsBooleanComponent extends CustomFieldRenderer {}

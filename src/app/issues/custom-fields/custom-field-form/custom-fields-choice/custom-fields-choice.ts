@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatRadioModule } from '@angular/material/radio';
 
-import { CustomFieldGroup } from '../../custom-field';
+import { CustomFieldRenderer } from '../custom-field-renderer';
 
 /** One of the options, as radio buttons. */
 @Component({
@@ -12,9 +12,4 @@ import { CustomFieldGroup } from '../../custom-field';
   styleUrl: '../custom-field-renderer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomFieldsChoiceComponent {
-  readonly formGroup = input.required<CustomFieldGroup>();
-
-  protected readonly field = computed(() => this.formGroup().controls.fieldProperties.value);
-  protected readonly labelId = computed(() => `custom-field-${this.field().id}`);
-}
+export class CustomFieldsChoiceComponent extends CustomFieldRenderer {}

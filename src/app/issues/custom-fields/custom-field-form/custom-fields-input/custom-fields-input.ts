@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
-import { CustomFieldGroup } from '../../custom-field';
+import { CustomFieldRenderer } from '../custom-field-renderer';
 
 /** A short text. */
 @Component({
@@ -13,8 +13,4 @@ import { CustomFieldGroup } from '../../custom-field';
   styleUrl: '../custom-field-renderer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomFieldsInputComponent {
-  readonly formGroup = input.required<CustomFieldGroup>();
-
-  protected readonly field = computed(() => this.formGroup().controls.fieldProperties.value);
-}
+export class CustomFieldsInputComponent extends CustomFieldRenderer {}

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatListModule } from '@angular/material/list';
 
-import { CustomFieldGroup } from '../../custom-field';
+import { CustomFieldRenderer } from '../custom-field-renderer';
 
 /** Any number of the options, each with a tick box; the value lists the ticked texts. */
 @Component({
@@ -12,9 +12,4 @@ import { CustomFieldGroup } from '../../custom-field';
   styleUrl: '../custom-field-renderer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomFieldsMultiChoiceComponent {
-  readonly formGroup = input.required<CustomFieldGroup>();
-
-  protected readonly field = computed(() => this.formGroup().controls.fieldProperties.value);
-  protected readonly labelId = computed(() => `custom-field-${this.field().id}`);
-}
+export class CustomFieldsMultiChoiceComponent extends CustomFieldRenderer {}

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 
-import { CustomFieldGroup } from '../../custom-field';
+import { CustomFieldRenderer } from '../custom-field-renderer';
 
 /** One option of the definition's list, from a select. */
 @Component({
@@ -13,8 +13,4 @@ import { CustomFieldGroup } from '../../custom-field';
   styleUrl: '../custom-field-renderer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomFieldsSelectComponent {
-  readonly formGroup = input.required<CustomFieldGroup>();
-
-  protected readonly field = computed(() => this.formGroup().controls.fieldProperties.value);
-}
+export class CustomFieldsSelectComponent extends CustomFieldRenderer {}
