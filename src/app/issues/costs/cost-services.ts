@@ -5,7 +5,8 @@ import * as v from 'valibot';
 
 import { CheckedHttp } from '../../shell/http/checked-http';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
-import { idSegment, issuePath } from '../issue-services/request-paths';
+import { idSegment } from '../../shell/http/record-id';
+import { issuePath } from '../issue-services/request-paths';
 import {
   CostItem,
   CostList,
