@@ -9,6 +9,7 @@ export const created = (body) => reply(201, body);
 export const noContent = () => reply(204, undefined);
 export const notFound = (detail = 'Nie znaleziono.') => reply(404, { detail });
 export const badRequest = (errors) => reply(400, errors);
+export const forbidden = (detail) => reply(403, { detail });
 
 /** A `Page` of `items`, `page_size` at a time, with `next` as an absolute address. */
 export function paginate(ctx, items, defaultSize = 16) {

@@ -9,10 +9,12 @@ import * as issues from './issues/routes.mjs';
 import * as locations from './locations/routes.mjs';
 import * as maintenance from './maintenance/routes.mjs';
 import * as modules from './modules.mjs';
+import * as notificationSettings from './notification-settings/routes.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
 import * as rentAccounts from './rent-accounts.mjs';
 import * as surveys from './surveys.mjs';
+import * as terms from './terms.mjs';
 import * as uploads from './uploads.mjs';
 import * as workTime from './work-time/routes.mjs';
 
@@ -26,10 +28,12 @@ export const areas = [
   locations,
   maintenance,
   modules,
+  notificationSettings,
   notifications,
   profile,
   rentAccounts,
   surveys,
+  terms,
   uploads,
   workTime,
 ];

@@ -1,7 +1,7 @@
-// The signed-in user's own records: the tenant profile and flats, terms acceptance,
-// password change, account removal, and a tenant's self-registration.
+// The signed-in user's own records: the tenant profile and flats, password change, account
+// removal, and a tenant's self-registration.
 import { PASSWORD } from '../fixtures.mjs';
-import { badRequest, created, ok } from '../http-kit.mjs';
+import { badRequest, created, forbidden, ok } from '../http-kit.mjs';
 
 const REQUIRED = 'To pole jest wymagane.';
 
@@ -15,8 +15,10 @@ export function seed(ha) {
       ],
     },
     12: { id: 502, locations: [{ id: 9003, alternative_address: 'ul. Klonowa 8/2, Warszawa' }] },
+    13: { id: 503, locations: [{ id: 9004, alternative_address: 'ul. Jesionowa 1/5, Warszawa' }] },
   };
   ha.registrations = [];
+  ha.accountRemovalRequests = [];
 }
 
 function locationsOf(ha, user) {
@@ -35,20 +37,14 @@ export const routes = [
   {
     method: 'POST',
     path: '/api/v1/tenant/remove_account/',
-    handle: ({ ha, user }) => {
-      ha.users = ha.users.filter((u) => u.id !== user.id);
-      for (const [token, id] of ha.tokens) if (id === user.id) ha.tokens.delete(token);
-      return ok({ detail: 'Konto usunięte.' });
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/api/v1/auth/user/accept_tos/',
-    handle: ({ user, body }) => {
-      if (body?.tos !== true) return badRequest({ tos: [REQUIRED] });
-      user.tos = true;
-      user.terms_of_service_need_acceptance = false;
-      return ok({ tos: true });
+    // The administration removes the account later; until then the user stays signed in.
+    handle: ({ ha, user, body }) => {
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+        return badRequest({ non_field_errors: ['Nieprawidłowe żądanie.'] });
+      }
+      if (!ha.tenantProfiles[user.id]) return forbidden('Tylko lokator może usunąć konto.');
+      ha.accountRemovalRequests.push({ user: user.id, requested_at: new Date().toISOString() });
+      return ok({ detail: 'Prośba o usunięcie konta została wysłana.' });
     },
   },
   {
