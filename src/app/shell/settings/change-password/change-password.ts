@@ -1,0 +1,104 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, catchError, finalize } from 'rxjs';
+
+import { UserService } from '../../account/user-service';
+import { applyFormErrors, clearErrorsOnChange, serverErrorText } from '../../http/form-errors';
+import { GoBackComponent } from '../../page-frame/go-back/go-back';
+import { SnackBarService } from '../../snack-bar/snack-bar-service';
+
+/** The password change: the current password and the new one twice. */
+@Component({
+  selector: 'app-change-password',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+    TranslatePipe,
+    GoBackComponent,
+  ],
+  templateUrl: './change-password.html',
+  styleUrl: './change-password.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangePasswordComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly userService = inject(UserService);
+  private readonly snackBar = inject(SnackBarService);
+
+  protected readonly form = new FormGroup({
+    old_password: new FormControl('', { nonNullable: true }),
+    new_password1: new FormControl('', { nonNullable: true }),
+    new_password2: new FormControl('', { nonNullable: true }),
+    non_field_errors: new FormControl('', { nonNullable: true }),
+  });
+  protected readonly saving = signal(false);
+
+  /** The server's messages per control, read again on every change of the form's state. */
+  private readonly formState = toSignal(this.form.events);
+  protected readonly errors = computed(() => {
+    this.formState();
+    const { old_password, new_password1, new_password2, non_field_errors } = this.form.controls;
+    return {
+      oldPassword: serverErrorText(old_password),
+      newPassword1: serverErrorText(new_password1),
+      newPassword2: serverErrorText(new_password2),
+      nonField: serverErrorText(non_field_errors),
+    };
+  });
+
+  constructor() {
+    // A field's own messages go when it is edited; the general ones on any edit.
+    const clearing = clearErrorsOnChange(this.form);
+    this.destroyRef.onDestroy(() => clearing?.unsubscribe());
+  }
+
+  protected save(): void {
+    if (this.saving()) {
+      return;
+    }
+    this.saving.set(true);
+    const { old_password, new_password1, new_password2 } = this.form.getRawValue();
+    this.userService
+      .changePassword({ old_password, new_password1, new_password2 })
+      .pipe(
+        catchError((error: unknown) => {
+          this.showRefusal(error);
+          return EMPTY;
+        }),
+        finalize(() => this.saving.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.snackBar.show('password_changing.success');
+        void this.router.navigate(['../'], { relativeTo: this.route });
+      });
+  }
+
+  /** A 400 puts its messages under the fields and the general ones below them. */
+  private showRefusal(error: unknown): void {
+    if (!(error instanceof HttpErrorResponse)) {
+      throw error;
+    }
+    if (error.status === 400) {
+      applyFormErrors(error.error, this.form);
+    }
+  }
+}

@@ -1,0 +1,97 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { KeyValueStore } from '../../platform/key-value-store';
+import { StoreKey } from '../../store/store-keys';
+import { provideAppTesting } from '../../testing/app-testing';
+import routes from '../settings.routes';
+
+const SERVER = 'https://alfa.example.pl';
+const LOGOUT = `${SERVER}/api/v1/auth/logout/`;
+
+async function open(user?: object) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideAppTesting(),
+      provideRouter([
+        { path: 'settings', children: routes },
+        { path: '**', children: [] },
+      ]),
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore);
+  store.set(StoreKey.SERVER, JSON.stringify({ name: 'Alfa', url: SERVER, active: true }));
+  store.set(StoreKey.AUTH_KEY, JSON.stringify({ key: 'tok' }));
+  if (user) {
+    store.set(StoreKey.USER, JSON.stringify(user));
+  }
+  const harness = await RouterTestingHarness.create('/settings');
+  const element = harness.fixture.nativeElement as HTMLElement;
+  return {
+    harness,
+    element,
+    store,
+    backend: TestBed.inject(HttpTestingController),
+    logoutButton: () =>
+      [...element.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'menu.logout'),
+  };
+}
+
+describe('settings menu', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('shows the user and the entries of every group held, leading under /settings', async () => {
+    const { element } = await open({
+      id: 11,
+      groups: ['Tenant', 'Contractor'],
+      first_name: 'Anna',
+      last_name: 'Lokatorska',
+      email: 'lokator@example.pl',
+    });
+
+    expect([...element.querySelectorAll('.user p')].map((p) => p.textContent)).toEqual([
+      'Anna Lokatorska',
+      'lokator@example.pl',
+    ]);
+    const links = [...element.querySelectorAll<HTMLAnchorElement>('mat-nav-list a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([
+      '/settings/change-password',
+      '/settings/user-locals',
+      '/settings/notification-settings',
+      '/settings/app-settings',
+      '/settings/user-account',
+    ]);
+    expect(
+      ['[matListItemTitle]', '[matListItemLine]'].map((text) =>
+        links.at(-1)!.querySelector(text)?.textContent?.trim(),
+      ),
+    ).toEqual(['Konto', 'Zarządzaj swoim kontem.']);
+  });
+
+  it('shows only the back toolbar with no stored user', async () => {
+    const { element, logoutButton } = await open();
+    expect(element.querySelector('app-go-back')).not.toBeNull();
+    expect(element.querySelector('mat-nav-list')).toBeNull();
+    expect(logoutButton()).toBeUndefined();
+  });
+
+  it('logs out once however often tapped, and lands signed out on /start', async () => {
+    const { harness, store, backend, logoutButton } = await open({ id: 11, groups: ['Tenant'] });
+
+    logoutButton()!.click();
+    await harness.fixture.whenStable();
+    expect(logoutButton()!.disabled).toBe(true);
+    logoutButton()!.click();
+    backend
+      .expectOne({ method: 'POST', url: LOGOUT })
+      .flush({ detail: 'x' }, { status: 500, statusText: 'x' });
+    await harness.fixture.whenStable();
+
+    expect(store.get(StoreKey.AUTH_KEY)).toBeNull();
+    expect(store.get(StoreKey.USER)).toBeNull();
+    expect(TestBed.inject(Router).url).toBe('/start');
+  });
+});
