@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+
+import { NotificationDetailFormComponent } from '../notification-detail-form/notification-detail-form';
+import { NotificationGroupSetting } from '../notification-kind-setting';
+
+/** A group of kinds: its heading and text, and its kinds' switches while it is open. */
+@Component({
+  selector: 'app-notification-detail-group',
+  imports: [MatButtonModule, MatIconModule, NotificationDetailFormComponent],
+  templateUrl: './notification-detail-group.html',
+  styleUrl: './notification-detail-group.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationDetailGroupComponent {
+  readonly details = input.required<NotificationGroupSetting>();
+
+  protected readonly open = signal(false);
+  protected readonly icon = computed(() => (this.open() ? 'expand_less' : 'expand_more'));
+
+  protected toggle(): void {
+    this.open.update((open) => !open);
+  }
+}
