@@ -1,0 +1,206 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SystemBrowser } from '../../platform/system-browser';
+import { FakeSystemBrowser } from '../../platform/system-browser.fake';
+import { StoreKey } from '../../store/store-keys';
+import { provideAppTesting } from '../../testing/app-testing';
+import routes from '../settings.routes';
+
+const SERVER = 'https://alfa.example.pl';
+const API = `${SERVER}/api/v1`;
+const TERMS = 'https://alfa.example.pl/media/regulamin.pdf';
+const PRIVACY = 'https://alfa.example.pl/media/prywatnosc.pdf';
+const SCREENS = ['/settings/tos-accept', '/settings/contractors-first-acceptance'];
+const CONTRACTOR = { id: 31, groups: ['Contractor'], terms_of_service_need_acceptance: true };
+
+async function open(path: string, records: Partial<Record<StoreKey, unknown>> = {}) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideAppTesting(),
+      provideRouter([
+        { path: 'settings', children: routes },
+        { path: '**', children: [] },
+      ]),
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore);
+  for (const [key, value] of Object.entries({
+    [StoreKey.SERVER]: { name: 'Alfa', url: SERVER, active: true },
+    [StoreKey.USER]: CONTRACTOR,
+    ...records,
+  })) {
+    store.set(key, JSON.stringify(value));
+  }
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pl', {
+    tos_acceptation: {
+      tos_acceptation_description: 'Aby korzystać z {{ app_name }}, zaakceptuj Regulamin.',
+      contractors_first_acceptance_body: 'Usługa {{ app_name }}, Operator {{ client_name }}.',
+    },
+  });
+  translate.use('pl');
+  const harness = await RouterTestingHarness.create(path);
+  const element = harness.fixture.nativeElement as HTMLElement;
+  const stable = () => harness.fixture.whenStable();
+  const backend = TestBed.inject(HttpTestingController);
+  const button = (name: string) =>
+    [...element.querySelectorAll<HTMLButtonElement>('button')].find(
+      (b) => b.textContent?.trim() === name,
+    );
+  return {
+    store,
+    stable,
+    backend,
+    element,
+    button,
+    agreements: () => backend.expectOne({ method: 'GET', url: `${API}/client/agreements/` }),
+    browser: TestBed.inject(SystemBrowser) as FakeSystemBrowser,
+    buttons: () => [...element.querySelectorAll('button')].map((b) => b.textContent?.trim()),
+    async accept() {
+      button('tos_acceptation.accept')!.click();
+      await stable();
+    },
+  };
+}
+
+function fail(request: TestRequest, outcome: 400 | 500 | 'offline'): void {
+  if (outcome === 'offline') {
+    request.error(new ProgressEvent('error'), { status: 0 });
+  } else {
+    request.flush({ detail: 'x' }, { status: outcome, statusText: 'x' });
+  }
+}
+
+describe('terms screens', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    {
+      screen: SCREENS[0],
+      agreements: { terms_of_service: { url: TERMS }, privacy_policy: { url: PRIVACY } },
+      buttons: ['tos_acceptation.open', 'tos_acceptation.accept'],
+    },
+    {
+      screen: SCREENS[1],
+      agreements: { terms_of_service: { url: TERMS }, privacy_policy: { url: PRIVACY } },
+      buttons: [
+        'tos_acceptation.open',
+        'start.register_form.privacy_policy',
+        'tos_acceptation.accept',
+      ],
+    },
+    {
+      screen: SCREENS[1],
+      agreements: { terms_of_service: { url: TERMS } },
+      buttons: ['tos_acceptation.open', 'tos_acceptation.accept'],
+    },
+    {
+      screen: SCREENS[1],
+      agreements: { terms_of_service: {}, privacy_policy: { url: 'http://alfa.example.pl/p.pdf' } },
+      buttons: ['tos_acceptation.accept'],
+    },
+    {
+      screen: SCREENS[0],
+      agreements: { terms_of_service: { url: 'javascript:alert(1)' } },
+      buttons: ['tos_acceptation.accept'],
+    },
+    { screen: SCREENS[0], agreements: null, buttons: ['tos_acceptation.accept'] },
+    { screen: SCREENS[1], agreements: null, buttons: ['tos_acceptation.accept'] },
+  ])('$screen shows $buttons for $agreements', async ({ screen: path, agreements, buttons }) => {
+    const screen = await open(path);
+    if (agreements) {
+      screen.agreements().flush(agreements);
+    } else {
+      screen.agreements().flush({}, { status: 500, statusText: 'x' });
+    }
+    await screen.stable();
+    expect(screen.buttons()).toEqual(buttons);
+  });
+
+  it('opens the documents outside the app', async () => {
+    const screen = await open(SCREENS[1]);
+    screen
+      .agreements()
+      .flush({ terms_of_service: { url: TERMS }, privacy_policy: { url: PRIVACY } });
+    await screen.stable();
+    screen.button('tos_acceptation.open')!.click();
+    screen.button('start.register_form.privacy_policy')!.click();
+    expect(screen.browser.opened).toEqual([TERMS, PRIVACY]);
+  });
+
+  it.each([
+    { client: { name: 'SM Alfa' }, body: 'Usługa Halvenor, Operator SM Alfa.' },
+    { client: undefined, body: 'Usługa Halvenor, Operator .' },
+  ])('names the operator of $client', async ({ client, body }) => {
+    const screen = await open(SCREENS[1], client ? { [StoreKey.HOUSING_ASSOCIATION]: client } : {});
+    screen.agreements().flush({});
+    await screen.stable();
+    expect(screen.element.querySelector('.terms p')?.textContent?.trim()).toBe(body);
+  });
+
+  it('names the app on the tenant’s screen', async () => {
+    const screen = await open(SCREENS[0]);
+    screen.agreements().flush({});
+    await screen.stable();
+    expect(screen.element.querySelector('.terms p')?.textContent?.trim()).toBe(
+      'Aby korzystać z Halvenor, zaakceptuj Regulamin.',
+    );
+  });
+
+  it.each(SCREENS)(
+    '%s accepts, stores the refreshed user and opens its start page',
+    async (path) => {
+      const screen = await open(path);
+      screen.agreements().flush({});
+      await screen.accept();
+      await screen.accept();
+
+      const accept = screen.backend.expectOne({
+        method: 'PUT',
+        url: `${API}/auth/user/accept_tos/`,
+      });
+      expect(accept.request.body).toEqual({ tos: true });
+      accept.flush({ tos: true });
+      const refreshed = { ...CONTRACTOR, terms_of_service_need_acceptance: false, tos: true };
+      screen.backend.expectOne({ method: 'GET', url: `${API}/auth/user/` }).flush(refreshed);
+      await screen.stable();
+
+      expect(JSON.parse(screen.store.get(StoreKey.USER)!)).toEqual(refreshed);
+      expect(TestBed.inject(Router).url).toBe('/issues-contractor/contractor');
+    },
+  );
+
+  it.each<{ step: string; accept: 'ok' | 400 | 500 | 'offline'; readMe?: 500 | 'offline' }>([
+    { step: 'the acceptance is refused', accept: 400 },
+    { step: 'the acceptance fails', accept: 500 },
+    { step: 'the acceptance has no connection', accept: 'offline' },
+    { step: 'the user cannot be read', accept: 'ok', readMe: 500 },
+    { step: 'the user read has no connection', accept: 'ok', readMe: 'offline' },
+  ])('stays on the screen when $step, and accepts again', async ({ accept, readMe }) => {
+    const screen = await open(SCREENS[0]);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    screen.agreements().flush({});
+    await screen.accept();
+
+    const request = screen.backend.expectOne(`${API}/auth/user/accept_tos/`);
+    if (accept === 'ok') {
+      request.flush({ tos: true });
+      fail(screen.backend.expectOne(`${API}/auth/user/`), readMe!);
+    } else {
+      fail(request, accept);
+    }
+    await screen.stable();
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(JSON.parse(screen.store.get(StoreKey.USER)!)).toEqual(CONTRACTOR);
+    await screen.accept();
+    screen.backend.expectOne(`${API}/auth/user/accept_tos/`).flush({ tos: true });
+    screen.backend.expectOne(`${API}/auth/user/`).flush(CONTRACTOR);
+  });
+});
