@@ -1,9 +1,23 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { StoredRecords, seedStore } from './app-store';
-import { StandIn } from './stand-in';
+import { StandIn, expect } from './stand-in';
 
 export const PASSWORD = 'haslo123';
+
+/** Picks a city and a server on the start road and arrives at the login screen. */
+export async function chooseServer(page: Page, city: string, server: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: city }).click();
+  await page.getByRole('button', { name: server }).click();
+  await expect(page).toHaveURL(/#\/start\/login$/);
+}
+
+export async function logIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await page.getByRole('textbox', { name: 'Hasło' }).fill(password);
+  await page.getByRole('button', { name: 'Zaloguj' }).click();
+}
 
 export interface SignedIn {
   server: { name: string; url: string; active: boolean };

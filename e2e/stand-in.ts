@@ -48,6 +48,11 @@ export class StandIn {
     return (await this.request.get(`${this.url}/__control/requests`)).json();
   }
 
+  /** The records the stand-in keeps, as they stand now. */
+  async state<T>(): Promise<T> {
+    return (await this.request.get(`${this.url}/__control/state`)).json();
+  }
+
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     return (await this.requests()).filter((r) => r.path.endsWith(path));
   }

@@ -1,23 +1,7 @@
-import { Page } from '@playwright/test';
-
 import { readStore, seedStore } from './app-store';
-import { PASSWORD } from './sign-in';
+import { PASSWORD, chooseServer, logIn } from './sign-in';
 import { StandIn, expect, test } from './stand-in';
 import { scriptPhone } from './test-platform';
-
-/** Picks a city and a server on the start road and arrives at the login screen. */
-async function chooseServer(page: Page, city: string, server: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: city }).click();
-  await page.getByRole('button', { name: server }).click();
-  await expect(page).toHaveURL(/#\/start\/login$/);
-}
-
-async function logIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await page.getByRole('textbox', { name: 'Hasło' }).fill(password);
-  await page.getByRole('button', { name: 'Zaloguj' }).click();
-}
 
 async function loginRequests(standIn: StandIn) {
   return standIn.requestsTo('/api/v1/auth/login/multi/');

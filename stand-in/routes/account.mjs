@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 /** The user as the server describes it, without the stand-in's own bookkeeping. */
 export function describeUser(user) {
-  const { work: _work, ...described } = user;
+  const { work: _work, password: _password, ...described } = user;
   return described;
 }
 
@@ -20,7 +20,7 @@ export const routes = [
       if (!body?.password) errors.password = ['To pole jest wymagane.'];
       if (Object.keys(errors).length) return badRequest(errors);
       const user = ha.users.find((u) => u.email === body.username);
-      if (!user || body.password !== PASSWORD) {
+      if (!user || body.password !== (user.password ?? PASSWORD)) {
         return badRequest({ non_field_errors: ['Podano nieprawidłowy e-mail lub hasło.'] });
       }
       const key = randomUUID().replaceAll('-', '');
