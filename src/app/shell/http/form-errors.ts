@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AbstractControl } from '@angular/forms';
+import { DestroyRef, Signal, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 export const NON_FIELD_ERRORS = 'non_field_errors';
@@ -85,4 +87,25 @@ export function clearErrorsOnChange(
 export function serverErrorText(control: AbstractControl | null): string {
   const messages: unknown = control?.errors?.['server'];
   return Array.isArray(messages) ? messages.join(',') : '';
+}
+
+/**
+ * The server's messages of every control of `form`, joined for display under it, read again
+ * on every change of the form's state; the general messages go on any edit, a field's own
+ * when it is edited. Call it where `inject` works: it ends with the screen.
+ */
+export function serverErrorTexts<C extends Record<string, AbstractControl>>(
+  form: FormGroup<C>,
+): Signal<Record<keyof C, string>> {
+  const clearing = clearErrorsOnChange(form);
+  inject(DestroyRef).onDestroy(() => clearing?.unsubscribe());
+  const state = toSignal(form.events);
+  return computed(() => {
+    state();
+    const texts = Object.entries(form.controls).map(([name, control]) => [
+      name,
+      serverErrorText(control),
+    ]);
+    return Object.fromEntries(texts) as Record<keyof C, string>;
+  });
 }

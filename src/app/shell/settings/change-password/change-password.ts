@@ -1,13 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -17,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, finalize } from 'rxjs';
 
 import { UserService } from '../../account/user-service';
-import { applyFormErrors, clearErrorsOnChange, serverErrorText } from '../../http/form-errors';
+import { applyFormErrors, serverErrorTexts } from '../../http/form-errors';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
 import { SnackBarService } from '../../snack-bar/snack-bar-service';
 
@@ -51,24 +44,7 @@ export class ChangePasswordComponent {
   });
   protected readonly saving = signal(false);
 
-  /** The server's messages per control, read again on every change of the form's state. */
-  private readonly formState = toSignal(this.form.events);
-  protected readonly errors = computed(() => {
-    this.formState();
-    const { old_password, new_password1, new_password2, non_field_errors } = this.form.controls;
-    return {
-      oldPassword: serverErrorText(old_password),
-      newPassword1: serverErrorText(new_password1),
-      newPassword2: serverErrorText(new_password2),
-      nonField: serverErrorText(non_field_errors),
-    };
-  });
-
-  constructor() {
-    // A field's own messages go when it is edited; the general ones on any edit.
-    const clearing = clearErrorsOnChange(this.form);
-    this.destroyRef.onDestroy(() => clearing?.unsubscribe());
-  }
+  protected readonly errors = serverErrorTexts(this.form);
 
   protected save(): void {
     if (this.saving()) {

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -31,7 +31,7 @@ import { UserService } from '../../account/user-service';
 import { LoginService } from '../../auth/login-service';
 import { EntryPointService } from '../../entry-point/entry-point-service';
 import { afterErrorPolicy } from '../../http/after-error-policy';
-import { applyFailureMessages, clearErrorsOnChange, serverErrorText } from '../../http/form-errors';
+import { applyFailureMessages, serverErrorTexts } from '../../http/form-errors';
 import { LanguageService } from '../../language/language-service';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
 import { WhiteLabelLogoComponent } from '../../page-frame/white-label-logo/white-label-logo';
@@ -98,22 +98,9 @@ export class LoginComponent {
       : PasswordVisibilityIcon.VISIBILITY_OFF,
   );
 
-  /** The server's messages per control, read again on every change of the form's state. */
-  private readonly formState = toSignal(this.form.events);
-  protected readonly errors = computed(() => {
-    this.formState();
-    const { username, password, non_field_errors } = this.form.controls;
-    return {
-      username: serverErrorText(username),
-      password: serverErrorText(password),
-      nonField: serverErrorText(non_field_errors),
-    };
-  });
+  protected readonly errors = serverErrorTexts(this.form);
 
   constructor() {
-    const clearing = clearErrorsOnChange(this.form);
-    this.destroyRef.onDestroy(() => clearing?.unsubscribe());
-
     inject(ClientService)
       .getClient()
       .pipe(afterErrorPolicy(), takeUntilDestroyed())

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -9,7 +9,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LoginService } from '../../auth/login-service';
-import { applyFormErrors, serverErrorText } from '../../http/form-errors';
+import { applyFormErrors, serverErrorTexts } from '../../http/form-errors';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
 import { SnackBarService } from '../../snack-bar/snack-bar-service';
 
@@ -38,11 +38,7 @@ export class PasswordReminderComponent {
     email: new FormControl('', { nonNullable: true }),
   });
 
-  private readonly formState = toSignal(this.form.events);
-  protected readonly emailErrors = computed(() => {
-    this.formState();
-    return serverErrorText(this.form.controls.email);
-  });
+  protected readonly errors = serverErrorTexts(this.form);
 
   protected remind(): void {
     this.loginService
