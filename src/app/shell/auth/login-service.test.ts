@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MenuStore } from '../menu/menu-store';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StoreKey } from '../store/store-keys';
-import { provideAppTesting } from '../testing/app-testing';
+import { Outcome, provideAppTesting, settle } from '../testing/app-testing';
 import { LoginService } from './login-service';
 import { SignOutHooks } from './sign-out-hooks';
 
@@ -14,19 +14,6 @@ const SERVER = 'https://alfa.example.pl';
 const PUSH_TOKEN = 'fcm:abc/def+1';
 const DEVICE = `${SERVER}/api/v1/device/${encodeURIComponent(PUSH_TOKEN)}/`;
 const LOGOUT = `${SERVER}/api/v1/auth/logout/`;
-
-/** What the server does with a request: answers, refuses with a status, or is unreachable. */
-type Outcome = 'ok' | 500 | 401 | 'offline';
-
-function settle(request: TestRequest, outcome: Outcome): void {
-  if (outcome === 'ok') {
-    request.flush({});
-  } else if (outcome === 'offline') {
-    request.error(new ProgressEvent('error'), { status: 0 });
-  } else {
-    request.flush({ detail: 'x' }, { status: outcome, statusText: 'x' });
-  }
-}
 
 function setUp(pushKey: boolean) {
   TestBed.configureTestingModule({

@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -48,4 +48,18 @@ export async function openRoute(segments: string[]): Promise<RouterTestingHarnes
   await TestBed.inject(Router).navigateByUrl(new UrlTree(new UrlSegmentGroup([], { primary })));
   await harness.fixture.whenStable();
   return harness;
+}
+
+/** How the server meets a request: it answers, refuses with a status, or is unreachable. */
+export type Outcome = 'ok' | number | 'offline';
+
+/** Ends a request as `outcome` says; an answer carries `body`. */
+export function settle(request: TestRequest, outcome: Outcome, body: object = {}): void {
+  if (outcome === 'ok') {
+    request.flush(body);
+  } else if (outcome === 'offline') {
+    request.error(new ProgressEvent('error'), { status: 0 });
+  } else {
+    request.flush({ detail: 'x' }, { status: outcome, statusText: 'x' });
+  }
 }

@@ -1,52 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { KeyValueStore } from '../../platform/key-value-store';
-import { SnackBarService } from '../../snack-bar/snack-bar-service';
 import { StoreKey } from '../../store/store-keys';
-import { provideAppTesting } from '../../testing/app-testing';
-import routes from '../settings.routes';
+import { API, openSettingsScreen } from '../settings-screen.fixture';
 
-const SERVER = 'https://alfa.example.pl';
-const SETTINGS = `${SERVER}/api/v1/user/notifications/settings/`;
-
-async function open(path: string, records: Partial<Record<StoreKey, unknown>> = {}) {
-  const snackBar = { show: vi.fn(), showFixed: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      { provide: SnackBarService, useValue: snackBar },
-      provideRouter([{ path: 'settings', children: routes }]),
-    ],
-  });
-  const store = TestBed.inject(KeyValueStore);
-  for (const [key, value] of Object.entries({
-    [StoreKey.SERVER]: { name: 'Alfa', url: SERVER, active: true },
-    ...records,
-  })) {
-    store.set(key, JSON.stringify(value));
-  }
-  const harness = await RouterTestingHarness.create(path);
-  const element = harness.fixture.nativeElement as HTMLElement;
-  const switches = () => [...element.querySelectorAll<HTMLButtonElement>('button[role="switch"]')];
-  return {
-    store,
-    snackBar,
-    backend: TestBed.inject(HttpTestingController),
-    stable: () => harness.fixture.whenStable(),
-    labels: () =>
-      [...element.querySelectorAll('mat-slide-toggle')].map((t) => t.textContent?.trim()),
-    checked: () => switches().map((s) => s.getAttribute('aria-checked') === 'true'),
-    async flip(index: number) {
-      switches()[index].click();
-      await harness.fixture.whenStable();
-    },
-    stored: (key: StoreKey) => JSON.parse(store.get(key) ?? 'null'),
-  };
-}
+const SETTINGS = `${API}/user/notifications/settings/`;
 
 describe('app settings', () => {
   afterEach(() => {
@@ -55,7 +14,7 @@ describe('app settings', () => {
   });
 
   it('switches the large font on the phone at once, without a request', async () => {
-    const screen = await open('/settings/app-settings');
+    const screen = await openSettingsScreen('/settings/app-settings');
     screen.backend.expectOne(SETTINGS).flush({ types: 'all', channel_id: null });
     await screen.stable();
     expect(screen.checked()).toEqual([false, false]);
@@ -66,16 +25,16 @@ describe('app settings', () => {
     await screen.flip(0);
     expect(screen.stored(StoreKey.APP_SETTINGS)).toEqual({ bigFont: false });
     expect(document.body.classList.contains('big-font')).toBe(false);
-    expect(screen.snackBar.show).not.toHaveBeenCalled();
+    expect(screen.snackBar.shown).toEqual([]);
   });
 
   it('shows the stored large font, and the font switch alone when the sound cannot be read', async () => {
-    const screen = await open('/settings/app-settings', {
+    const screen = await openSettingsScreen('/settings/app-settings', {
       [StoreKey.APP_SETTINGS]: { bigFont: true },
     });
     screen.backend.expectOne(SETTINGS).flush({}, { status: 500, statusText: 'x' });
     await screen.stable();
-    expect(screen.labels()).toEqual(['app_settings.large_font']);
+    expect(screen.switchLabels()).toEqual(['app_settings.large_font']);
     expect(screen.checked()).toEqual([true]);
   });
 
@@ -85,10 +44,10 @@ describe('app settings', () => {
     { case: 'on, refused', channel: null, body: { channel_id: 'alarm' }, status: 400, ends: false },
     { case: 'off, failed', channel: 'alarm', body: { channel_id: null }, status: 503, ends: true },
   ])('switches the alternative sound $case', async ({ channel, body, status, ends }) => {
-    const screen = await open('/settings/app-settings');
+    const screen = await openSettingsScreen('/settings/app-settings');
     screen.backend.expectOne(SETTINGS).flush({ types: 'all', channel_id: channel });
     await screen.stable();
-    expect(screen.labels()).toEqual([
+    expect(screen.switchLabels()).toEqual([
       'app_settings.large_font',
       'app_settings.alternative_notification_sound',
     ]);
@@ -101,6 +60,6 @@ describe('app settings', () => {
     await screen.stable();
 
     expect(screen.checked()[1]).toBe(ends);
-    expect(screen.snackBar.show.mock.calls.filter(([key]) => key === 'common.saved')).toEqual([]);
+    expect(screen.snackBar.shown).not.toContain('common.saved');
   });
 });

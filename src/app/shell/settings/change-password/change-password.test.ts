@@ -1,41 +1,20 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Router } from '@angular/router';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { KeyValueStore } from '../../platform/key-value-store';
-import { SnackBarService } from '../../snack-bar/snack-bar-service';
-import { StoreKey } from '../../store/store-keys';
-import { provideAppTesting } from '../../testing/app-testing';
-import routes from '../settings.routes';
+import { API, openSettingsScreen } from '../settings-screen.fixture';
 
-const SERVER = 'https://alfa.example.pl';
-const CHANGE = `${SERVER}/api/v1/auth/password/change/`;
+const CHANGE = `${API}/auth/password/change/`;
 const FIELDS = ['old_password', 'new_password1', 'new_password2'] as const;
 
 async function open() {
-  const snackBar = { show: vi.fn(), showFixed: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      { provide: SnackBarService, useValue: snackBar },
-      provideRouter([{ path: 'settings', children: routes }]),
-    ],
-  });
-  TestBed.inject(KeyValueStore).set(
-    StoreKey.SERVER,
-    JSON.stringify({ name: 'Alfa', url: SERVER, active: true }),
-  );
-  const harness = await RouterTestingHarness.create('/settings/change-password');
-  const element = harness.fixture.nativeElement as HTMLElement;
-  const stable = () => harness.fixture.whenStable();
+  const screen = await openSettingsScreen('/settings/change-password');
+  const { element, stable } = screen;
   const input = (name: string) =>
     element.querySelector<HTMLInputElement>(`input[formcontrolname="${name}"]`)!;
   return {
-    snackBar,
-    stable,
-    backend: TestBed.inject(HttpTestingController),
+    ...screen,
     async type(name: string, value: string) {
       input(name).value = value;
       input(name).dispatchEvent(new Event('input'));
@@ -76,7 +55,7 @@ describe('password change', () => {
     request.flush({ detail: 'ok' });
     await screen.stable();
 
-    expect(screen.snackBar.show).toHaveBeenCalledExactlyOnceWith('password_changing.success');
+    expect(screen.snackBar.shown).toEqual(['password_changing.success']);
     expect(TestBed.inject(Router).url).toBe('/settings');
   });
 
@@ -103,7 +82,7 @@ describe('password change', () => {
     await screen.stable();
 
     expect(screen.errors()).toEqual(errors);
-    expect(screen.snackBar.show).not.toHaveBeenCalled();
+    expect(screen.snackBar.shown).toEqual([]);
     expect(TestBed.inject(Router).url).toBe('/settings/change-password');
   });
 

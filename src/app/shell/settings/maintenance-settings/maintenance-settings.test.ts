@@ -1,12 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { describe, expect, it } from 'vitest';
 
-import { KeyValueStore } from '../../platform/key-value-store';
 import { StoreKey } from '../../store/store-keys';
-import { provideAppTesting } from '../../testing/app-testing';
-import routes from '../settings.routes';
+import { openSettingsScreen } from '../settings-screen.fixture';
 
 describe('caretaker settings', () => {
   it.each([
@@ -17,23 +12,15 @@ describe('caretaker settings', () => {
       after: { locations: false, view: 'map' },
     },
   ])('flips only-my-locations from $stored', async ({ stored, before, after }) => {
-    TestBed.configureTestingModule({
-      providers: [...provideAppTesting(), provideRouter([{ path: 'settings', children: routes }])],
-    });
-    const store = TestBed.inject(KeyValueStore);
-    if (stored) {
-      store.set(StoreKey.MAINTENANCE_SETTINGS, JSON.stringify(stored));
-    }
-    const harness = await RouterTestingHarness.create('/settings/maintenance-settings');
-    const toggle = () =>
-      (harness.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
-        'button[role="switch"]',
-      )!;
-    expect(toggle().getAttribute('aria-checked')).toBe(String(before));
+    const screen = await openSettingsScreen(
+      '/settings/maintenance-settings',
+      stored ? { [StoreKey.MAINTENANCE_SETTINGS]: stored } : {},
+    );
+    expect(screen.switchLabels()).toEqual(['host_settings.only_my_localizations']);
+    expect(screen.checked()).toEqual([before]);
 
-    toggle().click();
-    await harness.fixture.whenStable();
-    expect(toggle().getAttribute('aria-checked')).toBe(String(!before));
-    expect(JSON.parse(store.get(StoreKey.MAINTENANCE_SETTINGS)!)).toEqual(after);
+    await screen.flip(0);
+    expect(screen.checked()).toEqual([!before]);
+    expect(screen.stored(StoreKey.MAINTENANCE_SETTINGS)).toEqual(after);
   });
 });

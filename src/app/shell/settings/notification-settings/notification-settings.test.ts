@@ -1,19 +1,13 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { KeyValueStore } from '../../platform/key-value-store';
-import { SnackBarService } from '../../snack-bar/snack-bar-service';
-import { StoreKey } from '../../store/store-keys';
-import { provideAppTesting } from '../../testing/app-testing';
+import { Outcome, settle } from '../../testing/app-testing';
 import { DetailedNotificationSettings } from '../notification-settings-records';
-import routes from '../settings.routes';
+import { API, openSettingsScreen } from '../settings-screen.fixture';
 
-const SERVER = 'https://alfa.example.pl';
-const SETTINGS = `${SERVER}/api/v1/user/notifications/settings/`;
-const DETAILED = `${SERVER}/api/v1/user/notifications/detailed_settings/`;
+const SETTINGS = `${API}/user/notifications/settings/`;
+const DETAILED = `${API}/user/notifications/detailed_settings/`;
 
 const DETAILS: DetailedNotificationSettings = {
   detailed_notifications: [
@@ -36,37 +30,12 @@ const DETAILS: DetailedNotificationSettings = {
   ],
 };
 
-/** How the server answers a save. */
-type Answer = 'ok' | 400 | 500 | 'offline';
-
-function answer(request: TestRequest, outcome: Answer): void {
-  if (outcome === 'ok') {
-    request.flush({});
-  } else if (outcome === 'offline') {
-    request.error(new ProgressEvent('error'), { status: 0 });
-  } else {
-    request.flush({ detail: 'x' }, { status: outcome, statusText: 'x' });
-  }
-}
-
 async function open({
   settings = { types: 'all', channel_id: null } as object | null,
   details = DETAILS as object | null,
 } = {}) {
-  const snackBar = { show: vi.fn(), showFixed: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      { provide: SnackBarService, useValue: snackBar },
-      provideRouter([{ path: 'settings', children: routes }]),
-    ],
-  });
-  TestBed.inject(KeyValueStore).set(
-    StoreKey.SERVER,
-    JSON.stringify({ name: 'Alfa', url: SERVER, active: true }),
-  );
-  const harness = await RouterTestingHarness.create('/settings/notification-settings');
-  const backend = TestBed.inject(HttpTestingController);
+  const screen = await openSettingsScreen('/settings/notification-settings');
+  const { backend, element, stable, snackBar } = screen;
   const reads = [
     backend.expectOne({ method: 'GET', url: SETTINGS }),
     backend.expectOne({ method: 'GET', url: DETAILED }),
@@ -74,10 +43,8 @@ async function open({
   [settings, details].forEach((body, i) =>
     body ? reads[i].flush(body) : reads[i].flush({}, { status: 500, statusText: 'x' }),
   );
-  const element = harness.fixture.nativeElement as HTMLElement;
-  const stable = () => harness.fixture.whenStable();
   await stable();
-  snackBar.show.mockClear();
+  snackBar.shown.length = 0;
 
   const select = () => element.querySelector<HTMLElement>('mat-select')!;
   const groupToggles = () => [
@@ -133,7 +100,7 @@ describe('notification preferences', () => {
     expect(screen.kind('Zmiana statusu')).toBeNull();
   });
 
-  it.each<{ outcome: Answer; chosen: string; snack: string[] }>([
+  it.each<{ outcome: Outcome; chosen: string; snack: string[] }>([
     { outcome: 'ok', chosen: 'notification_settings.types.my', snack: ['common.saved'] },
     { outcome: 400, chosen: 'notification_settings.types.all', snack: [] },
     { outcome: 500, chosen: 'notification_settings.types.all', snack: ['errors.server_error'] },
@@ -144,11 +111,11 @@ describe('notification preferences', () => {
 
     const request = screen.backend.expectOne({ method: 'PATCH', url: SETTINGS });
     expect(request.request.body).toEqual({ types: 'authored' });
-    answer(request, outcome);
+    settle(request, outcome);
     await screen.stable();
 
     expect(screen.chosen()).toBe(chosen);
-    expect(screen.snackBar.show.mock.calls.map(([key]) => key)).toEqual(snack);
+    expect(screen.snackBar.shown).toEqual(snack);
   });
 
   it('saves no scope before it has been read', async () => {
@@ -157,7 +124,7 @@ describe('notification preferences', () => {
     expect(screen.selectDisabled()).toBe(true);
   });
 
-  it.each<{ outcome: Answer; checked: boolean[]; snack: string[] }>([
+  it.each<{ outcome: Outcome; checked: boolean[]; snack: string[] }>([
     { outcome: 'ok', checked: [true, false, true], snack: ['common.saved'] },
     { outcome: 400, checked: [true, true, true], snack: [] },
     { outcome: 'offline', checked: [true, true, true], snack: [] },
@@ -168,11 +135,11 @@ describe('notification preferences', () => {
 
     const request = screen.backend.expectOne({ method: 'PATCH', url: DETAILED });
     expect(request.request.body).toEqual({ id: 1, email: true, push: false, web: true });
-    answer(request, outcome);
+    settle(request, outcome);
     await screen.stable();
 
     expect(screen.checked('Zmiana statusu')).toEqual(checked);
-    expect(screen.snackBar.show.mock.calls.map(([key]) => key)).toEqual(snack);
+    expect(screen.snackBar.shown).toEqual(snack);
   });
 
   it('keeps what was set when a group is closed and opened again', async () => {
@@ -192,7 +159,7 @@ describe('notification preferences', () => {
 
     expect(screen.checked('Komentarz')).toEqual([true, true, true]);
     expect(screen.checked('Zmiana statusu')).toEqual([true, true, true]);
-    expect(screen.snackBar.show).toHaveBeenCalledTimes(2);
+    expect(screen.snackBar.shown).toEqual(['common.saved', 'common.saved']);
   });
 
   it.each([

@@ -1,42 +1,22 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { Router } from '@angular/router';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { KeyValueStore } from '../../platform/key-value-store';
 import { StoreKey } from '../../store/store-keys';
-import { provideAppTesting } from '../../testing/app-testing';
-import routes from '../settings.routes';
-
-const SERVER = 'https://alfa.example.pl';
-const LOGOUT = `${SERVER}/api/v1/auth/logout/`;
+import { API, openSettingsScreen } from '../settings-screen.fixture';
 
 async function open(user?: object) {
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      provideRouter([
-        { path: 'settings', children: routes },
-        { path: '**', children: [] },
-      ]),
-    ],
+  const screen = await openSettingsScreen('/settings', {
+    [StoreKey.AUTH_KEY]: { key: 'tok' },
+    ...(user ? { [StoreKey.USER]: user } : {}),
   });
-  const store = TestBed.inject(KeyValueStore);
-  store.set(StoreKey.SERVER, JSON.stringify({ name: 'Alfa', url: SERVER, active: true }));
-  store.set(StoreKey.AUTH_KEY, JSON.stringify({ key: 'tok' }));
-  if (user) {
-    store.set(StoreKey.USER, JSON.stringify(user));
-  }
-  const harness = await RouterTestingHarness.create('/settings');
-  const element = harness.fixture.nativeElement as HTMLElement;
   return {
-    harness,
-    element,
-    store,
-    backend: TestBed.inject(HttpTestingController),
+    ...screen,
     logoutButton: () =>
-      [...element.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'menu.logout'),
+      [...screen.element.querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === 'menu.logout',
+      ),
   };
 }
 
@@ -86,7 +66,7 @@ describe('settings menu', () => {
     expect(logoutButton()!.disabled).toBe(true);
     logoutButton()!.click();
     backend
-      .expectOne({ method: 'POST', url: LOGOUT })
+      .expectOne({ method: 'POST', url: `${API}/auth/logout/` })
       .flush({ detail: 'x' }, { status: 500, statusText: 'x' });
     await harness.fixture.whenStable();
 

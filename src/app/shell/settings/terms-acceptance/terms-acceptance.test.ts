@@ -1,42 +1,22 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { KeyValueStore } from '../../platform/key-value-store';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FakeSystemBrowser } from '../../platform/system-browser.fake';
 import { StoreKey } from '../../store/store-keys';
-import { provideAppTesting } from '../../testing/app-testing';
-import routes from '../settings.routes';
+import { Outcome, settle } from '../../testing/app-testing';
+import { API, openSettingsScreen } from '../settings-screen.fixture';
 
-const SERVER = 'https://alfa.example.pl';
-const API = `${SERVER}/api/v1`;
 const TERMS = 'https://alfa.example.pl/media/regulamin.pdf';
 const PRIVACY = 'https://alfa.example.pl/media/prywatnosc.pdf';
 const SCREENS = ['/settings/tos-accept', '/settings/contractors-first-acceptance'];
 const CONTRACTOR = { id: 31, groups: ['Contractor'], terms_of_service_need_acceptance: true };
 
 async function open(path: string, records: Partial<Record<StoreKey, unknown>> = {}) {
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      provideRouter([
-        { path: 'settings', children: routes },
-        { path: '**', children: [] },
-      ]),
-    ],
-  });
-  const store = TestBed.inject(KeyValueStore);
-  for (const [key, value] of Object.entries({
-    [StoreKey.SERVER]: { name: 'Alfa', url: SERVER, active: true },
-    [StoreKey.USER]: CONTRACTOR,
-    ...records,
-  })) {
-    store.set(key, JSON.stringify(value));
-  }
+  const screen = await openSettingsScreen(path, { [StoreKey.USER]: CONTRACTOR, ...records });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('pl', {
     tos_acceptation: {
@@ -45,36 +25,21 @@ async function open(path: string, records: Partial<Record<StoreKey, unknown>> = 
     },
   });
   translate.use('pl');
-  const harness = await RouterTestingHarness.create(path);
-  const element = harness.fixture.nativeElement as HTMLElement;
-  const stable = () => harness.fixture.whenStable();
-  const backend = TestBed.inject(HttpTestingController);
   const button = (name: string) =>
-    [...element.querySelectorAll<HTMLButtonElement>('button')].find(
+    [...screen.element.querySelectorAll<HTMLButtonElement>('button')].find(
       (b) => b.textContent?.trim() === name,
     );
   return {
-    store,
-    stable,
-    backend,
-    element,
+    ...screen,
     button,
-    agreements: () => backend.expectOne({ method: 'GET', url: `${API}/client/agreements/` }),
+    agreements: () => screen.backend.expectOne({ method: 'GET', url: `${API}/client/agreements/` }),
     browser: TestBed.inject(SystemBrowser) as FakeSystemBrowser,
-    buttons: () => [...element.querySelectorAll('button')].map((b) => b.textContent?.trim()),
+    buttons: () => [...screen.element.querySelectorAll('button')].map((b) => b.textContent?.trim()),
     async accept() {
       button('tos_acceptation.accept')!.click();
-      await stable();
+      await screen.stable();
     },
   };
-}
-
-function fail(request: TestRequest, outcome: 400 | 500 | 'offline'): void {
-  if (outcome === 'offline') {
-    request.error(new ProgressEvent('error'), { status: 0 });
-  } else {
-    request.flush({ detail: 'x' }, { status: outcome, statusText: 'x' });
-  }
 }
 
 describe('terms screens', () => {
@@ -176,7 +141,7 @@ describe('terms screens', () => {
     },
   );
 
-  it.each<{ step: string; accept: 'ok' | 400 | 500 | 'offline'; readMe?: 500 | 'offline' }>([
+  it.each<{ step: string; accept: Outcome; readMe?: Outcome }>([
     { step: 'the acceptance is refused', accept: 400 },
     { step: 'the acceptance fails', accept: 500 },
     { step: 'the acceptance has no connection', accept: 'offline' },
@@ -191,9 +156,9 @@ describe('terms screens', () => {
     const request = screen.backend.expectOne(`${API}/auth/user/accept_tos/`);
     if (accept === 'ok') {
       request.flush({ tos: true });
-      fail(screen.backend.expectOne(`${API}/auth/user/`), readMe!);
+      settle(screen.backend.expectOne(`${API}/auth/user/`), readMe!);
     } else {
-      fail(request, accept);
+      settle(request, accept);
     }
     await screen.stable();
 

@@ -1,41 +1,19 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { KeyValueStore } from '../../platform/key-value-store';
-import { SnackBarService } from '../../snack-bar/snack-bar-service';
-import { StoreKey } from '../../store/store-keys';
 import { provideAppTesting } from '../../testing/app-testing';
 import { RemoveDialogComponent } from '../remove-dialog/remove-dialog';
-import routes from '../settings.routes';
+import { API, openSettingsScreen } from '../settings-screen.fixture';
 
-const SERVER = 'https://alfa.example.pl';
-const REMOVE = `${SERVER}/api/v1/tenant/remove_account/`;
+const REMOVE = `${API}/tenant/remove_account/`;
 
 async function open() {
-  const snackBar = { show: vi.fn(), showFixed: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      { provide: SnackBarService, useValue: snackBar },
-      provideRouter([{ path: 'settings', children: routes }]),
-    ],
-  });
-  TestBed.inject(KeyValueStore).set(
-    StoreKey.SERVER,
-    JSON.stringify({ name: 'Alfa', url: SERVER, active: true }),
-  );
-  const harness = await RouterTestingHarness.create('/settings/user-account');
-  const element = harness.fixture.nativeElement as HTMLElement;
-  const stable = () => harness.fixture.whenStable();
+  const screen = await openSettingsScreen('/settings/user-account');
   return {
-    snackBar,
-    stable,
-    backend: TestBed.inject(HttpTestingController),
-    removeLink: () => element.querySelector<HTMLButtonElement>('.user-account__remove')!,
+    ...screen,
+    removeLink: () => screen.element.querySelector<HTMLButtonElement>('.user-account__remove')!,
     dialogButton: (name: string) =>
       [...document.querySelectorAll<HTMLButtonElement>('mat-dialog-container button')].find(
         (b) => b.textContent?.trim() === name,
@@ -66,9 +44,7 @@ describe('account page', () => {
     expect(request.request.body).toEqual({});
     request.flush({ detail: 'ok' });
     await screen.stable();
-    expect(screen.snackBar.show).toHaveBeenCalledExactlyOnceWith(
-      'account_management.remove_account_completed',
-    );
+    expect(screen.snackBar.shown).toEqual(['account_management.remove_account_completed']);
   });
 
   it('sends nothing when cancelled, and the link works again', async () => {
@@ -90,7 +66,7 @@ describe('account page', () => {
     screen.backend.expectOne(REMOVE).flush({}, { status: 500, statusText: 'x' });
     await screen.stable();
 
-    expect(screen.snackBar.show.mock.calls).toEqual([['errors.server_error']]);
+    expect(screen.snackBar.shown).toEqual(['errors.server_error']);
     expect(screen.removeLink().disabled).toBe(false);
   });
 });

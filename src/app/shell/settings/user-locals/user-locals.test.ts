@@ -1,33 +1,22 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { KeyValueStore } from '../../platform/key-value-store';
 import { StoreKey } from '../../store/store-keys';
-import { provideAppTesting } from '../../testing/app-testing';
-import routes from '../settings.routes';
+import { API, openSettingsScreen } from '../settings-screen.fixture';
 
-const SERVER = 'https://alfa.example.pl';
-const LOCATIONS = `${SERVER}/api/v1/auth/user/locations/?user=11`;
+const LOCATIONS = `${API}/auth/user/locations/?user=11`;
 
 async function open(user: object | null) {
-  TestBed.configureTestingModule({
-    providers: [...provideAppTesting(), provideRouter([{ path: 'settings', children: routes }])],
-  });
-  const store = TestBed.inject(KeyValueStore);
-  store.set(StoreKey.SERVER, JSON.stringify({ name: 'Alfa', url: SERVER, active: true }));
-  if (user) {
-    store.set(StoreKey.USER, JSON.stringify(user));
-  }
-  const harness = await RouterTestingHarness.create('/settings/user-locals');
-  const element = harness.fixture.nativeElement as HTMLElement;
+  const screen = await openSettingsScreen(
+    '/settings/user-locals',
+    user ? { [StoreKey.USER]: user } : {},
+  );
   return {
-    backend: TestBed.inject(HttpTestingController),
-    stable: () => harness.fixture.whenStable(),
-    rows: () => [...element.querySelectorAll('mat-list-item')].map((r) => r.textContent?.trim()),
-    createLink: () => element.querySelector('a[href="/issues/user/create-issue"]'),
+    ...screen,
+    rows: () =>
+      [...screen.element.querySelectorAll('mat-list-item')].map((r) => r.textContent?.trim()),
+    createLink: () => screen.element.querySelector('a[href="/issues/user/create-issue"]'),
   };
 }
 
