@@ -58,7 +58,8 @@ describe('AppSettingsService', () => {
       [StoreKey.AUTH_KEY, '{"key":""}', 'key'],
       [StoreKey.PUSH, '{"key":5}', 'key'],
       [StoreKey.HOUSING_ASSOCIATION, '{"logo":"x"}', 'name'],
-      [StoreKey.AGREEMENTS, '{"terms_of_service":{}}', 'terms_of_service.url'],
+      [StoreKey.AGREEMENTS, '{"terms_of_service":{"url":5}}', 'terms_of_service.url'],
+      [StoreKey.AGREEMENTS, '{"terms_of_service":{}}', 'tenant_information_clause'],
     ])('%s %s is removed, reported and read as absent', (key, text, path) => {
       store.texts.set(key, text);
       expect(load[key](settings)).toBeUndefined();
@@ -82,6 +83,7 @@ describe('AppSettingsService', () => {
           custom_agreement: null,
         },
       ],
+      [StoreKey.AGREEMENTS, { privacy_policy: {}, tenant_information_clause: agreement }],
     ])('%s keeps a good record whole', (key, record) => {
       store.texts.set(key, JSON.stringify(record));
       expect(load[key](settings)).toEqual(expect.objectContaining(record));

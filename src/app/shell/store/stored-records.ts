@@ -36,14 +36,15 @@ export const ClientSchema = v.looseObject({
 
 export type Client = v.InferOutput<typeof ClientSchema>;
 
-const AgreementDocumentSchema = v.looseObject({ url: v.string() });
+/** A document to open outside the app; a server may give it without an address. */
+const AgreementDocumentSchema = v.looseObject({ url: v.nullish(v.string()) });
 
 export type AgreementDocument = v.InferOutput<typeof AgreementDocumentSchema>;
 
 /** The agreement documents of the chosen server. */
 export const AgreementsSchema = v.looseObject({
-  terms_of_service: AgreementDocumentSchema,
-  privacy_policy: AgreementDocumentSchema,
+  terms_of_service: v.nullish(AgreementDocumentSchema),
+  privacy_policy: v.nullish(AgreementDocumentSchema),
   tenant_information_clause: AgreementDocumentSchema,
   custom_agreement_description: v.nullish(v.string()),
   custom_agreement: v.nullish(

@@ -8,7 +8,7 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { FakeSystemBrowser } from '../../platform/system-browser.fake';
 import { StoreKey } from '../../store/store-keys';
 import { Outcome, settle } from '../../testing/app-testing';
-import { API, openSettingsScreen } from '../settings-screen.fixture';
+import { API, SERVER, openSettingsScreen } from '../settings-screen.fixture';
 
 const TERMS = 'https://alfa.example.pl/media/regulamin.pdf';
 const PRIVACY = 'https://alfa.example.pl/media/prywatnosc.pdf';
@@ -32,7 +32,16 @@ async function open(path: string, records: Partial<Record<StoreKey, unknown>> = 
   return {
     ...screen,
     button,
-    agreements: () => screen.backend.expectOne({ method: 'GET', url: `${API}/client/agreements/` }),
+    /** Answers the agreements with the documents given beside the information clause. */
+    answerAgreements: (documents: object) =>
+      screen.backend.expectOne({ method: 'GET', url: `${API}/client/agreements/` }).flush({
+        tenant_information_clause: { url: `${SERVER}/media/klauzula.pdf` },
+        ...documents,
+      }),
+    failAgreements: () =>
+      screen.backend
+        .expectOne(`${API}/client/agreements/`)
+        .flush({}, { status: 500, statusText: 'x' }),
     browser: TestBed.inject(SystemBrowser) as FakeSystemBrowser,
     buttons: () => [...screen.element.querySelectorAll('button')].map((b) => b.textContent?.trim()),
     async accept() {
@@ -75,14 +84,19 @@ describe('terms screens', () => {
       agreements: { terms_of_service: { url: 'javascript:alert(1)' } },
       buttons: ['tos_acceptation.accept'],
     },
+    {
+      screen: SCREENS[1],
+      agreements: { terms_of_service: null, privacy_policy: { url: PRIVACY } },
+      buttons: ['start.register_form.privacy_policy', 'tos_acceptation.accept'],
+    },
     { screen: SCREENS[0], agreements: null, buttons: ['tos_acceptation.accept'] },
     { screen: SCREENS[1], agreements: null, buttons: ['tos_acceptation.accept'] },
   ])('$screen shows $buttons for $agreements', async ({ screen: path, agreements, buttons }) => {
     const screen = await open(path);
     if (agreements) {
-      screen.agreements().flush(agreements);
+      screen.answerAgreements(agreements);
     } else {
-      screen.agreements().flush({}, { status: 500, statusText: 'x' });
+      screen.failAgreements();
     }
     await screen.stable();
     expect(screen.buttons()).toEqual(buttons);
@@ -90,9 +104,7 @@ describe('terms screens', () => {
 
   it('opens the documents outside the app', async () => {
     const screen = await open(SCREENS[1]);
-    screen
-      .agreements()
-      .flush({ terms_of_service: { url: TERMS }, privacy_policy: { url: PRIVACY } });
+    screen.answerAgreements({ terms_of_service: { url: TERMS }, privacy_policy: { url: PRIVACY } });
     await screen.stable();
     screen.button('tos_acceptation.open')!.click();
     screen.button('start.register_form.privacy_policy')!.click();
@@ -104,14 +116,14 @@ describe('terms screens', () => {
     { client: undefined, body: 'Usługa Halvenor, Operator .' },
   ])('names the operator of $client', async ({ client, body }) => {
     const screen = await open(SCREENS[1], client ? { [StoreKey.HOUSING_ASSOCIATION]: client } : {});
-    screen.agreements().flush({});
+    screen.answerAgreements({});
     await screen.stable();
     expect(screen.element.querySelector('.terms p')?.textContent?.trim()).toBe(body);
   });
 
   it('names the app on the tenant’s screen', async () => {
     const screen = await open(SCREENS[0]);
-    screen.agreements().flush({});
+    screen.answerAgreements({});
     await screen.stable();
     expect(screen.element.querySelector('.terms p')?.textContent?.trim()).toBe(
       'Aby korzystać z Halvenor, zaakceptuj Regulamin.',
@@ -122,7 +134,7 @@ describe('terms screens', () => {
     '%s accepts, stores the refreshed user and opens its start page',
     async (path) => {
       const screen = await open(path);
-      screen.agreements().flush({});
+      screen.answerAgreements({});
       await screen.accept();
       await screen.accept();
 
@@ -150,7 +162,7 @@ describe('terms screens', () => {
   ])('stays on the screen when $step, and accepts again', async ({ accept, readMe }) => {
     const screen = await open(SCREENS[0]);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-    screen.agreements().flush({});
+    screen.answerAgreements({});
     await screen.accept();
 
     const request = screen.backend.expectOne(`${API}/auth/user/accept_tos/`);
