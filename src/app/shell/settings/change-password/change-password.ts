@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, finalize } from 'rxjs';
 
 import { UserService } from '../../account/user-service';
-import { applyFormErrors, serverErrorTexts } from '../../http/form-errors';
+import { applyFailureMessages, serverErrorTexts } from '../../http/form-errors';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
 import { SnackBarService } from '../../snack-bar/snack-bar-service';
 
@@ -74,7 +74,7 @@ export class ChangePasswordComponent {
       throw error;
     }
     if (error.status === 400) {
-      applyFormErrors(error.error, this.form);
+      applyFailureMessages(error, this.form);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { RolePath } from '../../navigation/role-paths';
 import { User, UserRecord } from '../../store/user';
 import { settingsBackLink, settingsEntries } from './settings-entries';
 
@@ -73,10 +74,12 @@ describe('settingsBackLink', () => {
     { record: { groups: ['Reader'] }, kelvora: false, link: '' },
     { record: {}, kelvora: false, link: '' },
   ])('leads $record back to "$link"', ({ record, kelvora, link }) => {
-    expect(settingsBackLink(user(record), kelvora)).toBe(link);
+    expect(
+      settingsBackLink(user(record), kelvora ? RolePath.KELVORA : RolePath.TENANT_ISSUES),
+    ).toBe(link);
   });
 
   it('has no link without a stored user', () => {
-    expect(settingsBackLink(undefined, true)).toBe('');
+    expect(settingsBackLink(undefined, RolePath.KELVORA)).toBe('');
   });
 });

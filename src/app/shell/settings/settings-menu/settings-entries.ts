@@ -1,3 +1,4 @@
+import { RolePath } from '../../navigation/role-paths';
 import { User, UserGroup } from '../../store/user';
 
 /** One entry of the settings menu; `path` is relative to the settings menu. */
@@ -62,19 +63,19 @@ export function settingsEntries(user: User): SettingsEntry[] {
  * Where the settings menu's back link leads, by the user's first group only; an empty
  * link makes the back toolbar go back in history.
  */
-export function settingsBackLink(user: User | undefined, onKelvoraServer: boolean): string {
+export function settingsBackLink(user: User | undefined, tenantStart: RolePath): RolePath | '' {
   const firstGroup = user?.groups?.[0];
   if (firstGroup === UserGroup.CONTRACTOR) {
-    return '/issues-contractor/contractor';
+    return RolePath.CONTRACTOR_ISSUES;
   }
   if (firstGroup === UserGroup.TENANT) {
-    return onKelvoraServer ? '/kelvora' : '/issues/user';
+    return tenantStart;
   }
   if (firstGroup === UserGroup.EMPLOYEE || user?.is_superuser) {
-    return '/issues-employee/employee';
+    return RolePath.EMPLOYEE_ISSUES;
   }
   if (firstGroup === UserGroup.CARETAKER) {
-    return '/maintenance/caretaker/work-on';
+    return RolePath.CARETAKER_WORK_ON;
   }
   return '';
 }

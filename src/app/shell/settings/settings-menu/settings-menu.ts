@@ -6,6 +6,7 @@ import { finalize } from 'rxjs';
 
 import { LoginService } from '../../auth/login-service';
 import { BrandService } from '../../brand/brand-service';
+import { tenantStartPage } from '../../navigation/role-paths';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
 import { AppSettingsService } from '../../store/app-settings-service';
 import { settingsBackLink, settingsEntries } from './settings-entries';
@@ -28,7 +29,10 @@ export class SettingsMenuComponent {
   protected readonly entries = this.user ? settingsEntries(this.user) : [];
   protected readonly backLink = settingsBackLink(
     this.user,
-    this.appSettings.loadServerInformation()?.url === this.brand.getKelvoraServerUrl(),
+    tenantStartPage(
+      this.appSettings.loadServerInformation()?.url,
+      this.brand.getKelvoraServerUrl(),
+    ),
   );
   protected readonly loggingOut = signal(false);
 
