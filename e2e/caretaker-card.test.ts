@@ -77,14 +77,14 @@ test.describe('the caretaker card', () => {
     await expect(tasks.locator('tbody tr')).toHaveCount(2);
     expect(await rows(tasks)).toEqual([
       ['16.06.2025 07:30Lipowa 3', 'Mycie posadzek'],
-      ['17.06.2025 11:05Osiedle Zielone', 'Koszenie trawyGrabienie liści'],
+      ['17.06.2025 11:05Osiedle Lipowe', 'Koszenie trawyGrabienie liści'],
     ]);
     await page.getByRole('button', { name: 'Harmonogram' }).click();
     const schedule = page.getByRole('table', { name: 'Harmonogram' });
     expect(await rows(schedule)).toEqual([
       ['ul. Lipowa 3, klatka A', 'Zamiatanie klatki'],
       ['ul. Lipowa 3, klatka A', 'Mycie posadzek'],
-      ['Osiedle Zielone', 'Koszenie trawy'],
+      ['Osiedle Lipowe', 'Koszenie trawy'],
     ]);
 
     // A Thursday of the week before: the card asks for its Monday and shows that Monday.

@@ -51,7 +51,7 @@ export const routes = [
     path: '/api/v1/maintenance/tasks/',
     handle: ({ ha, user, body }) => {
       if (!caretakerOfUser(ha, user)) return onlyCaretakers();
-      const errors = taskErrors(ha.maintenance, body);
+      const errors = taskErrors(ha.maintenance, ha.locations, body);
       if (errors) return badRequest(errors);
       const task = {
         id: ha.maintenance.nextTaskId++,

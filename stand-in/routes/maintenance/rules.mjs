@@ -30,10 +30,17 @@ export function readableCaretaker(ha, user, contractorText) {
 }
 
 const PLACES = ['settlement', 'building', 'building_part'];
+
+/** The records of the housing stock that each place key names. */
+const PLACE_RECORDS = {
+  settlement: (locations) => locations.settlements,
+  building: (locations) => locations.buildings,
+  building_part: (locations) => locations.buildingParts,
+};
 const isId = (value) => Number.isSafeInteger(value) && value > 0;
 
 /** Field messages for a task body, or null when it may be recorded. */
-export function taskErrors(maintenance, body) {
+export function taskErrors(maintenance, locations, body) {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     return { non_field_errors: ['Nieprawidłowe dane.'] };
   }
@@ -52,7 +59,9 @@ export function taskErrors(maintenance, body) {
   if (places.length !== 1) {
     errors.non_field_errors = ['Wskaż jedno miejsce: osiedle, budynek albo klatkę.'];
   } else if (!isId(body[places[0]])) {
-    errors[places[0]] = ['Niepoprawny klucz główny.'];
+    errors[places[0]] = ['Niepoprawny typ. Oczekiwano wartości klucza głównego.'];
+  } else if (!PLACE_RECORDS[places[0]](locations).some((p) => p.id === body[places[0]])) {
+    errors[places[0]] = [`Niepoprawny klucz główny "${body[places[0]]}" - obiekt nie istnieje.`];
   }
   if (typeof body.name !== 'string' || !body.name.trim()) {
     errors.name = ['To pole jest wymagane.'];

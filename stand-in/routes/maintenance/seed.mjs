@@ -33,9 +33,10 @@ function tasks() {
     activities,
     ...place,
   });
-  const stairs = { building_part: 301, name: 'ul. Lipowa 3, klatka A' };
-  const building = { building: 201, name: 'Lipowa 3' };
-  const estate = { settlement: 11, name: 'Osiedle Zielone' };
+  // Places of the stand-in's housing stock (`../locations/seed.mjs`).
+  const stairs = { building_part: 501, name: 'ul. Lipowa 3, klatka A' };
+  const building = { building: 301, name: 'Lipowa 3' };
+  const estate = { settlement: 401, name: 'Osiedle Lipowe' };
   const list = [
     task(41, at('2025-05-30', '09:00'), [4], estate),
     task(41, at('2025-06-02', '10:30'), [1, 2], stairs),
@@ -63,14 +64,14 @@ const SCHEDULES = {
   41: {
     1: [
       plan('ul. Lipowa 3, klatka A', 'Zamiatanie klatki', 'Mycie posadzek'),
-      plan('Osiedle Zielone', 'Koszenie trawy'),
+      plan('Osiedle Lipowe', 'Koszenie trawy'),
     ],
     2: [plan('ul. Lipowa 3, klatka B', 'Zamiatanie klatki')],
-    3: [plan('ul. Lipowa 5', 'Mycie okien'), plan('Osiedle Zielone', 'Grabienie liści')],
+    3: [plan('ul. Lipowa 5', 'Mycie okien'), plan('Osiedle Lipowe', 'Grabienie liści')],
     4: [plan('ul. Klonowa 8', 'Mycie posadzek', 'Mycie okien', 'Zamiatanie klatki')],
-    5: [plan('Osiedle Zielone', 'Podlewanie rabat')],
-    6: [plan('Osiedle Zielone', 'Podlewanie rabat')],
-    7: [plan('Osiedle Zielone', 'Podlewanie rabat')],
+    5: [plan('Osiedle Lipowe', 'Podlewanie rabat')],
+    6: [plan('Osiedle Lipowe', 'Podlewanie rabat')],
+    7: [plan('Osiedle Lipowe', 'Podlewanie rabat')],
   },
   42: {
     1: [plan('ul. Klonowa 8', 'Wymiana żarówki')],
