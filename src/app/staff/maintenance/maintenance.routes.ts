@@ -19,4 +19,30 @@ export default [
     path: 'caretaker/break',
     loadComponent: () => import('./break/break').then((m) => m.BreakComponent),
   },
+  {
+    path: 'caretaker/add/location-type',
+    loadComponent: () =>
+      import('./location-type/location-type').then((m) => m.LocationTypeComponent),
+  },
+  {
+    path: 'caretaker/add/streets',
+    loadComponent: () => import('./streets/streets').then((m) => m.StreetsComponent),
+  },
+  {
+    path: 'caretaker/add/building-parts',
+    loadComponent: () =>
+      import('./building-parts/building-parts').then((m) => m.BuildingPartsComponent),
+  },
+  {
+    path: 'caretaker/add/buildings',
+    loadComponent: () => import('./buildings/buildings').then((m) => m.BuildingsComponent),
+  },
+  {
+    path: 'caretaker/add/settlements',
+    loadComponent: () => import('./settlements/settlements').then((m) => m.SettlementsComponent),
+  },
+  {
+    path: 'caretaker/add/activities',
+    loadComponent: () => import('./activities/activities').then((m) => m.ActivitiesComponent),
+  },
 ] satisfies Routes;
