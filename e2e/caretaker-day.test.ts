@@ -41,9 +41,9 @@ test.describe('the caretaker’s day', () => {
     const tasks = page.getByRole('list', { name: 'Ostatnie czynności' }).getByRole('listitem');
     await expect(tasks).toHaveCount(6);
     await expect(tasks.first()).toHaveText(
-      /Koszenie trawy\s*Grabienie liści\s*17\/06\/25\s*Osiedle Zielone/,
+      /Koszenie trawy\s*Grabienie liści\s*17\/06\/25\s*Osiedle Lipowe/,
     );
-    await expect(tasks.last()).toHaveText(/Koszenie trawy\s*30\/05\/25\s*Osiedle Zielone/);
+    await expect(tasks.last()).toHaveText(/Koszenie trawy\s*30\/05\/25\s*Osiedle Lipowe/);
     const [tasksRequest] = await standIn.requestsTo('/api/v1/maintenance/tasks/');
     expect(tasksRequest.query).toBe('?page_size=20');
     await page.getByRole('tab', { name: 'Harmonogram' }).click();
@@ -82,6 +82,54 @@ test.describe('the caretaker’s day', () => {
     expect((await sent(standIn, 'PUT', BREAK)).map((r) => r.body)).toEqual([{}]);
     const closed = (await readStore(page, 'maintenance/breaks')) as { end?: string }[];
     expect(closed[0].end).toEqual(expect.any(String));
+
+    // A task at a building: the place, then the activities in the order they were done.
+    await page.getByRole('link', { name: 'Dodaj czynność' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/add\/location-type$/);
+    await page.getByRole('link', { name: 'Budynek' }).click();
+    const buildings = page.getByRole('group', { name: 'Budynek' }).getByRole('button');
+    await expect(buildings).toHaveText([
+      'Lipowa 3',
+      'Lipowa 5',
+      'Klonowa 8',
+      'Klonowa 10',
+      'Sosnowa 1',
+    ]);
+    expect((await standIn.requestsTo('/api/v1/locations/buildings/')).map((r) => r.query)).toEqual([
+      '?page_size=1000',
+    ]);
+    await buildings.filter({ hasText: 'Lipowa 3' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/add\/activities$/);
+    await expect(page.getByRole('heading', { name: 'Lipowa 3' })).toBeVisible();
+    const activities = page.getByRole('group', { name: 'Aktywności' }).getByRole('button');
+    await expect(activities).toHaveText([
+      'Zamiatanie klatki',
+      'Mycie posadzek',
+      'Mycie okien',
+      'Koszenie trawy',
+      'Grabienie liści',
+      'Podlewanie rabat',
+    ]);
+    const [activityQuery] = await standIn.requestsTo('/api/v1/maintenance/activities/all/');
+    expect(activityQuery.query).toBe('?category=1&category=2');
+    const save = page.getByRole('button', { name: 'Zapisz zadania' });
+    await expect(save).toBeDisabled();
+    await activities.filter({ hasText: 'Mycie okien' }).click();
+    await activities.filter({ hasText: 'Zamiatanie klatki' }).click();
+    await expect(activities.filter({ hasText: 'Mycie okien' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await save.click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+    expect((await sent(standIn, 'POST', '/api/v1/maintenance/tasks/')).map((r) => r.body)).toEqual([
+      { activities: [3, 1], building: 301, name: 'Lipowa 3' },
+    ]);
+    expect(await readStore(page, 'maintenance/location')).toBeNull();
+    await expect(tasks).toHaveCount(7);
+    await expect(tasks.first()).toHaveText(
+      /Mycie okien\s*Zamiatanie klatki\s*\d\d\/\d\d\/\d\d\s*Lipowa 3/,
+    );
 
     await page.getByRole('button', { name: 'Zakończ pracę' }).click();
     await expect(page).toHaveURL(/#\/maintenance\/caretaker\/start$/);
@@ -146,5 +194,54 @@ test.describe('the caretaker’s day', () => {
     await expect(page.getByText(clockTime('2025-06-16T09:15:00Z'))).toBeVisible();
     await expect(timer(page, 'Czas przerw łącznie')).toHaveText('00:01');
     await expect(timer(page, 'Aktualna przerwa')).toHaveText('00:00');
+  });
+
+  test('a staircase with only my locations on: every list asks for my places, and the part is sent', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    const { user } = await signInAs(page, standIn, request, 'gospodarz.praca@example.pl', {
+      extra: { 'maintenance/settings': { locations: true } },
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+    await page.getByRole('link', { name: 'Dodaj czynność' }).click();
+    await page.getByRole('link', { name: 'Klatka' }).click();
+    await expect(page.getByRole('heading', { name: 'Ulica' })).toBeVisible();
+    await page
+      .getByRole('group', { name: 'Ulica' })
+      .getByRole('button', { name: 'Lipowa' })
+      .click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/add\/building-parts$/);
+    const parts = page.getByRole('group', { name: 'Klatka' }).getByRole('button');
+    await expect(parts).toHaveText([
+      'ul. Lipowa 3, klatka A',
+      'ul. Lipowa 3, klatka B',
+      'ul. Lipowa 5, klatka A',
+    ]);
+    // The back arrow of the staircases leads to the streets, which ask again.
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/add\/streets$/);
+    await page
+      .getByRole('group', { name: 'Ulica' })
+      .getByRole('button', { name: 'Lipowa' })
+      .click();
+    await parts.filter({ hasText: 'ul. Lipowa 3, klatka B' }).click();
+
+    await expect(page.getByRole('heading', { name: 'ul. Lipowa 3, klatka B' })).toBeVisible();
+    await page.getByRole('button', { name: 'Mycie posadzek' }).click();
+    await page.getByRole('button', { name: 'Zapisz zadania' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+    expect((await sent(standIn, 'POST', '/api/v1/maintenance/tasks/')).map((r) => r.body)).toEqual([
+      { activities: [2], building_part: 502, name: 'ul. Lipowa 3, klatka B' },
+    ]);
+    const lists = (await standIn.requests()).filter((r) => r.path.includes('/api/v1/locations/'));
+    expect(lists.map((r) => `${r.path.replace(/^.*locations/, '')}${r.query}`)).toEqual([
+      `/streets/?page_size=1000&user=${user['id']}`,
+      `/building_parts/?building__street=101&page_size=1000&user=${user['id']}`,
+      `/streets/?page_size=1000&user=${user['id']}`,
+      `/building_parts/?building__street=101&page_size=1000&user=${user['id']}`,
+    ]);
   });
 });
