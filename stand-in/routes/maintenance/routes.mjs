@@ -2,7 +2,13 @@
 // schedule, and the weekly task reports and day schedules that employees read.
 import { inWeek, localDay, queryDay, weekday } from '../../calendar.mjs';
 import { badRequest, created, notFound, ok, paginate, reply } from '../../http-kit.mjs';
-import { caretakerOfUser, readableCaretaker, taskErrors, taskPlace } from './rules.mjs';
+import {
+  caretakerOfUser,
+  readableCaretaker,
+  readableWeek,
+  taskErrors,
+  taskPlace,
+} from './rules.mjs';
 
 export { seed } from './seed.mjs';
 
@@ -96,10 +102,7 @@ export const routes = [
     method: 'GET',
     path: '/api/v1/maintenance/contractor_report/',
     handle: ({ ha, user, query }) => {
-      const week = queryDay(query.get('week'));
-      if (!week) return badRequest({ week: ['Podaj poprawną datę.'] });
-      if (weekday(week) !== 1) return badRequest({ week: ['Tydzień zaczyna się w poniedziałek.'] });
-      const { record, refusal } = readableCaretaker(ha, user, query.get('contractor'));
+      const { week, record, refusal } = readableWeek(ha, user, query);
       if (refusal) return refusal;
       const results = ha.maintenance.tasks
         .filter((task) => task.user === record.user && inWeek(localDay(task.created_at), week))

@@ -1,7 +1,8 @@
 // Who a caretaker is, who may read a caretaker's records (the work-time reports read this
 // too), and what the server accepts as a recorded task. Caretakers are the contractor
 // records of type 3.
-import { reply } from '../../http-kit.mjs';
+import { queryDay, weekday } from '../../calendar.mjs';
+import { badRequest, reply } from '../../http-kit.mjs';
 import { isEmployee } from '../issues/rules.mjs';
 
 export const CARETAKER_TYPE = 3;
@@ -27,6 +28,20 @@ export function readableCaretaker(ha, user, contractorText) {
     return { refusal: reply(403, { detail: 'Brak uprawnień.' }) };
   }
   return { record };
+}
+
+/**
+ * The week and the caretaker of a weekly report's query (`week`, a Monday, and
+ * `contractor`), when the signed-in user may read them; otherwise the answer to send.
+ */
+export function readableWeek(ha, user, query) {
+  const week = queryDay(query.get('week'));
+  if (!week) return { refusal: badRequest({ week: ['Podaj poprawną datę.'] }) };
+  if (weekday(week) !== 1) {
+    return { refusal: badRequest({ week: ['Tydzień zaczyna się w poniedziałek.'] }) };
+  }
+  const { record, refusal } = readableCaretaker(ha, user, query.get('contractor'));
+  return refusal ? { refusal } : { week, record };
 }
 
 const PLACES = ['settlement', 'building', 'building_part'];

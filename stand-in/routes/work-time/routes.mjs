@@ -1,8 +1,8 @@
 // The caretaker's workday and breaks; a missing workday or break answers 404. Employees,
 // and each caretaker for themselves, read the weekly report of finished workdays.
-import { inWeek, queryDay, weekday } from '../../calendar.mjs';
+import { inWeek } from '../../calendar.mjs';
 import { badRequest, notFound, ok } from '../../http-kit.mjs';
-import { readableCaretaker } from '../maintenance/rules.mjs';
+import { readableWeek } from '../maintenance/rules.mjs';
 import { closeBreak, closeWorkday, openWorkday, stateOf, weekReport } from './rules.mjs';
 
 export { seed } from './seed.mjs';
@@ -69,10 +69,7 @@ export const routes = [
     method: 'GET',
     path: '/api/v1/time_tracking/contractor_report/',
     handle: ({ ha, user, query }) => {
-      const week = queryDay(query.get('week'));
-      if (!week) return badRequest({ week: ['Podaj poprawną datę.'] });
-      if (weekday(week) !== 1) return badRequest({ week: ['Tydzień zaczyna się w poniedziałek.'] });
-      const { record, refusal } = readableCaretaker(ha, user, query.get('contractor'));
+      const { week, record, refusal } = readableWeek(ha, user, query);
       if (refusal) return refusal;
       const days = (ha.workTime[record.user]?.days ?? []).filter((d) => inWeek(d.date, week));
       return ok(weekReport(days));

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { Building } from '../../../issues/locations/location-item';
 import { BuildingService } from '../../../issues/locations/location-services';
-import { MaintenanceSettingsStore } from '../../../shell/preferences/maintenance-settings';
-import { CaretakerPath } from '../caretaker-paths';
-import { PickedLocationStore } from '../picked-location';
 import { PlaceListComponent, loadPlaceRows } from '../place-list/place-list';
+import { PlaceStep } from '../place-list/place-step';
 
 /** The buildings a task may be recorded at. */
 @Component({
@@ -15,20 +12,14 @@ import { PlaceListComponent, loadPlaceRows } from '../place-list/place-list';
   imports: [PlaceListComponent],
   templateUrl: './buildings.html',
 })
-export class BuildingsComponent {
-  private readonly router = inject(Router);
-  private readonly pickedLocation = inject(PickedLocationStore);
-  protected readonly path = CaretakerPath;
+export class BuildingsComponent extends PlaceStep<Building> {
   protected readonly rows = loadPlaceRows(
-    inject(BuildingService).get({
-      page_size: 1000,
-      user: inject(MaintenanceSettingsStore).locationsUserId(),
-    }),
+    inject(BuildingService).get({ page_size: 1000, user: this.user }),
     (building) => building.name ?? building.address,
   );
 
-  choose(building: Building): void {
+  protected keep(building: Building): string {
     this.pickedLocation.pickBuilding(building);
-    void this.router.navigateByUrl(CaretakerPath.ACTIVITIES);
+    return this.path.ACTIVITIES;
   }
 }

@@ -1,10 +1,17 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { Subject, switchMap } from 'rxjs';
+import { Observable, Subject, switchMap } from 'rxjs';
 
 import { formatDateUnpadded } from '../../../issues/issue-details/date-helpers/date-helpers';
 import { Contractor } from '../../../issues/issue-model/contractor';
@@ -64,6 +71,7 @@ export class CaretakerCardComponent {
   private readonly contractorService = inject(ContractorService);
   private readonly timeTrackingService = inject(TimeTrackingService);
   private readonly maintenanceService = inject(MaintenanceService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Absent until loaded. */
   protected readonly contractors = signal<Contractor[] | undefined>(undefined);
@@ -98,40 +106,19 @@ export class CaretakerCardComponent {
   private readonly scheduleChoices = new Subject<ScheduleChoice>();
 
   constructor() {
-    this.weekChoices
-      .pipe(
-        switchMap(({ contractor, week }) =>
-          this.timeTrackingService
-            .getReport({ week: formatDateUnpadded(week), contractor })
-            .pipe(afterErrorPolicy()),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((report) => {
-        const { week, totals } = applyTimeReport(report);
-        this.week.set(week);
-        this.totals.set(totals);
-      });
-    this.weekChoices
-      .pipe(
-        switchMap(({ contractor, week }) =>
-          this.maintenanceService
-            .getActivities({ week: formatDateUnpadded(week), contractor })
-            .pipe(afterErrorPolicy()),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((report) => this.activities.set(applyTaskReport(report)));
-    this.scheduleChoices
-      .pipe(
-        switchMap(({ contractor, day }) =>
-          this.maintenanceService
-            .getSchedule({ date: formatDateUnpadded(day), contractor })
-            .pipe(afterErrorPolicy()),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((answer) => this.schedule.set(answer.contractors[0]?.schedule ?? []));
+    this.latest(this.weekChoices, ({ contractor, week }) =>
+      this.timeTrackingService.getReport({ week: formatDateUnpadded(week), contractor }),
+    ).subscribe((report) => {
+      const { week, totals } = applyTimeReport(report);
+      this.week.set(week);
+      this.totals.set(totals);
+    });
+    this.latest(this.weekChoices, ({ contractor, week }) =>
+      this.maintenanceService.getActivities({ week: formatDateUnpadded(week), contractor }),
+    ).subscribe((report) => this.activities.set(applyTaskReport(report)));
+    this.latest(this.scheduleChoices, ({ contractor, day }) =>
+      this.maintenanceService.getSchedule({ date: formatDateUnpadded(day), contractor }),
+    ).subscribe((answer) => this.schedule.set(answer.contractors[0]?.schedule ?? []));
 
     this.contractorService
       .get({ page_size: CARETAKERS_PAGE, contractor_type: CARETAKER_TYPE })
@@ -164,6 +151,14 @@ export class CaretakerCardComponent {
   chooseScheduleDay(day: Date): void {
     this.scheduleDate.set(day);
     this.loadSchedule();
+  }
+
+  /** The answers to the latest choice only; an earlier request still running is dropped. */
+  private latest<C, A>(choices: Observable<C>, ask: (choice: C) => Observable<A>): Observable<A> {
+    return choices.pipe(
+      switchMap((choice) => ask(choice).pipe(afterErrorPolicy())),
+      takeUntilDestroyed(this.destroyRef),
+    );
   }
 
   private loadWeek(): void {

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { Settlement } from '../../../issues/locations/location-item';
 import { SettlementsService } from '../../../issues/locations/location-services';
-import { MaintenanceSettingsStore } from '../../../shell/preferences/maintenance-settings';
-import { CaretakerPath } from '../caretaker-paths';
-import { PickedLocationStore } from '../picked-location';
 import { PlaceListComponent, loadPlaceRows } from '../place-list/place-list';
+import { PlaceStep } from '../place-list/place-step';
 
 /** The settlements a task may be recorded at. */
 @Component({
@@ -15,20 +12,14 @@ import { PlaceListComponent, loadPlaceRows } from '../place-list/place-list';
   imports: [PlaceListComponent],
   templateUrl: './settlements.html',
 })
-export class SettlementsComponent {
-  private readonly router = inject(Router);
-  private readonly pickedLocation = inject(PickedLocationStore);
-  protected readonly path = CaretakerPath;
+export class SettlementsComponent extends PlaceStep<Settlement> {
   protected readonly rows = loadPlaceRows(
-    inject(SettlementsService).get({
-      page_size: 100,
-      user: inject(MaintenanceSettingsStore).locationsUserId(),
-    }),
+    inject(SettlementsService).get({ page_size: 100, user: this.user }),
     (settlement) => settlement.name,
   );
 
-  choose(settlement: Settlement): void {
+  protected keep(settlement: Settlement): string {
     this.pickedLocation.pickSettlement(settlement);
-    void this.router.navigateByUrl(CaretakerPath.ACTIVITIES);
+    return this.path.ACTIVITIES;
   }
 }

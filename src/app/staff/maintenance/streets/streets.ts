@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { Street } from '../../../issues/locations/location-item';
 import { StreetsService } from '../../../issues/locations/location-services';
-import { MaintenanceSettingsStore } from '../../../shell/preferences/maintenance-settings';
-import { CaretakerPath } from '../caretaker-paths';
-import { PickedLocationStore } from '../picked-location';
 import { PlaceListComponent, loadPlaceRows } from '../place-list/place-list';
+import { PlaceStep } from '../place-list/place-step';
 
 /** The streets: the first half of choosing a staircase. */
 @Component({
@@ -15,20 +12,14 @@ import { PlaceListComponent, loadPlaceRows } from '../place-list/place-list';
   imports: [PlaceListComponent],
   templateUrl: './streets.html',
 })
-export class StreetsComponent {
-  private readonly router = inject(Router);
-  private readonly pickedLocation = inject(PickedLocationStore);
-  protected readonly path = CaretakerPath;
+export class StreetsComponent extends PlaceStep<Street> {
   protected readonly rows = loadPlaceRows(
-    inject(StreetsService).getStreets({
-      page_size: 1000,
-      user: inject(MaintenanceSettingsStore).locationsUserId(),
-    }),
+    inject(StreetsService).getStreets({ page_size: 1000, user: this.user }),
     (street) => street.name,
   );
 
-  choose(street: Street): void {
+  protected keep(street: Street): string {
     this.pickedLocation.pickStreet(street);
-    void this.router.navigateByUrl(CaretakerPath.BUILDING_PARTS);
+    return this.path.BUILDING_PARTS;
   }
 }
