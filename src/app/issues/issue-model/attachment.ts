@@ -1,8 +1,14 @@
+import * as v from 'valibot';
+
+import { RecordIdSchema } from '../../shell/http/record-id';
+
 /** A stored document of an issue; request bodies carry only its `id`. */
-export interface Attachment {
-  id: number;
+export const AttachmentSchema = v.looseObject({
+  id: RecordIdSchema,
   /** The file name; its extension tells a photo from another file. */
-  title: string;
+  title: v.string(),
   /** Absolute address of the file. */
-  url: string;
-}
+  url: v.string(),
+});
+
+export type Attachment = v.InferOutput<typeof AttachmentSchema>;

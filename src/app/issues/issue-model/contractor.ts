@@ -1,23 +1,38 @@
+import * as v from 'valibot';
+
 import { QueryValue } from '../../shell/http/query-params';
+import { RecordIdSchema } from '../../shell/http/record-id';
+
+/** A decimal as the server formats it, sent as a text or a number; read as its text. */
+const DecimalTextSchema = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
 
 /** One contractor of the contractor list. */
-export interface Contractor {
+export const ContractorSchema = v.looseObject({
   /** The contractor record's own id. */
-  id: number;
+  id: RecordIdSchema,
   /** The contractor's user id: what assignments and labour costs carry. */
-  user: number;
-  visible_name: string;
-  /** Decimal as the server formats it. */
-  hourly_rate: string;
-}
+  user: RecordIdSchema,
+  visible_name: v.string(),
+  hourly_rate: DecimalTextSchema,
+});
 
-/** The signed-in contractor's own record. */
-export interface OwnContractor extends Contractor {
-  is_foreman: boolean;
-}
+export type Contractor = v.InferOutput<typeof ContractorSchema>;
+
+/** The signed-in contractor's own record; a record without the flag is no foreman. */
+export const OwnContractorSchema = v.looseObject({
+  ...ContractorSchema.entries,
+  is_foreman: v.nullish(v.boolean()),
+});
+
+export type OwnContractor = v.InferOutput<typeof OwnContractorSchema>;
 
 /** A contractor who may take one issue; the server sends at least these two fields. */
-export type AvailableContractor = Pick<Contractor, 'user' | 'visible_name'> & Partial<Contractor>;
+export const AvailableContractorSchema = v.looseObject({
+  user: RecordIdSchema,
+  visible_name: v.string(),
+});
+
+export type AvailableContractor = v.InferOutput<typeof AvailableContractorSchema>;
 
 /** Filters of the contractor list; falsy values are left out of the query. */
 export interface ContractorFilters {

@@ -1,4 +1,7 @@
-import { Attachment } from './attachment';
+import * as v from 'valibot';
+
+import { RecordIdSchema } from '../../shell/http/record-id';
+import { AttachmentSchema } from './attachment';
 
 /** The status codes the app itself sets or offers; the server may send further codes. */
 export const IssueStatus = {
@@ -21,74 +24,92 @@ export const IssuePriority = {
 
 export type IssuePriority = (typeof IssuePriority)[keyof typeof IssuePriority];
 
+/** A text the server may send as a number, such as an issue's number. */
+const TextOrNumberSchema = v.union([v.string(), v.number()]);
+
 /** Who reported an issue; an empty object when the server names no author. */
-export interface IssueAuthor {
+export const IssueAuthorSchema = v.looseObject({
   /** The author's group name; "Tenant" marks a tenant's report. */
-  type?: string;
-  visible_name?: string;
-  phone?: string;
-}
+  type: v.nullish(v.string()),
+  visible_name: v.nullish(v.string()),
+  phone: v.nullish(v.string()),
+});
 
-export interface IssueAssignee {
-  visible_name: string;
-  phone: string;
-}
+export type IssueAuthor = v.InferOutput<typeof IssueAuthorSchema>;
 
-export interface AdditionalAssignee {
-  user_id: number;
-  name: string;
-  phone: string;
-}
+export const IssueAssigneeSchema = v.looseObject({
+  visible_name: v.nullish(v.string()),
+  phone: v.nullish(v.string()),
+});
+
+export type IssueAssignee = v.InferOutput<typeof IssueAssigneeSchema>;
+
+export const AdditionalAssigneeSchema = v.looseObject({
+  user_id: RecordIdSchema,
+  name: v.string(),
+  phone: v.nullish(v.string()),
+});
+
+export type AdditionalAssignee = v.InferOutput<typeof AdditionalAssigneeSchema>;
 
 /** One place an issue concerns, as read. */
-export interface IssueLocation {
-  address: string;
+export const IssueLocationSchema = v.looseObject({
+  address: v.string(),
   /** Set when the location has a type. */
-  location_type?: number | string | null;
-  location_type_short_name?: string;
-  location_type_name?: string;
-}
+  location_type: v.nullish(TextOrNumberSchema),
+  location_type_short_name: v.nullish(v.string()),
+  location_type_name: v.nullish(v.string()),
+});
+
+export type IssueLocation = v.InferOutput<typeof IssueLocationSchema>;
 
 /** A custom field value of an issue, with the definition's label and type. */
-export interface IssueCustomField {
-  custom_field: number;
-  label: string;
-  field_type: string;
-  value: boolean | string | string[] | null;
-}
+export const IssueCustomFieldSchema = v.looseObject({
+  custom_field: RecordIdSchema,
+  label: v.string(),
+  field_type: v.string(),
+  value: v.nullish(v.union([v.boolean(), v.string(), v.array(v.string())])),
+});
 
-/** One issue as the server sends it; the app never builds one itself. */
-export interface Issue {
-  id: number;
+export type IssueCustomField = v.InferOutput<typeof IssueCustomFieldSchema>;
+
+/**
+ * One issue as the server sends it; the app never builds one itself. The lists the blocks
+ * walk through are required; texts that may be absent read as null.
+ */
+export const IssueSchema = v.looseObject({
+  id: RecordIdSchema,
   /** The number people quote; sent as text or as a number, may be absent. */
-  number?: string | number | null;
-  address?: string | null;
-  category: number | null;
-  category_name?: string | null;
-  description: string;
+  number: v.nullish(TextOrNumberSchema),
+  address: v.nullish(v.string()),
+  category: v.nullish(RecordIdSchema),
+  category_name: v.nullish(v.string()),
+  description: v.string(),
   /** An `IssueStatus` code or one of the server's further codes. */
-  status: string;
+  status: v.string(),
   /** The status as the server names it; lists and headers show this text. */
-  status_name: string;
-  priority?: string | null;
+  status_name: v.string(),
+  priority: v.nullish(v.string()),
   /** A date ("2021-3-7") or an ISO 8601 date-time. */
-  realization_date_from: string | null;
-  realization_date_to: string | null;
-  created_at: string;
-  author_data: IssueAuthor;
-  assigned_to: number | null;
-  assigned_to_data: IssueAssignee | null;
-  additionally_assigned_to: AdditionalAssignee[];
-  locations: IssueLocation[];
-  attachments: Attachment[];
-  custom_fields: IssueCustomField[];
-  additional_personal_data: string | null;
-  performed_work_summary: string | null;
-  visible_for_tenants: boolean;
-  send_notifications_to_tenants: boolean;
+  realization_date_from: v.nullish(v.string()),
+  realization_date_to: v.nullish(v.string()),
+  created_at: v.string(),
+  author_data: IssueAuthorSchema,
+  assigned_to: v.nullish(RecordIdSchema),
+  assigned_to_data: v.nullish(IssueAssigneeSchema),
+  additionally_assigned_to: v.array(AdditionalAssigneeSchema),
+  locations: v.array(IssueLocationSchema),
+  attachments: v.array(AttachmentSchema),
+  custom_fields: v.array(IssueCustomFieldSchema),
+  additional_personal_data: v.nullish(v.string()),
+  performed_work_summary: v.nullish(v.string()),
+  visible_for_tenants: v.nullish(v.boolean()),
+  send_notifications_to_tenants: v.nullish(v.boolean()),
   /** Cost totals as the server formats them ("150.00"). */
-  all_cost?: string | number | null;
-  material_cost?: string | number | null;
-  labour_cost?: string | number | null;
-  other_cost?: string | number | null;
-}
+  all_cost: v.nullish(TextOrNumberSchema),
+  material_cost: v.nullish(TextOrNumberSchema),
+  labour_cost: v.nullish(TextOrNumberSchema),
+  other_cost: v.nullish(TextOrNumberSchema),
+});
+
+export type Issue = v.InferOutput<typeof IssueSchema>;

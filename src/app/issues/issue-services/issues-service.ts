@@ -1,10 +1,12 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import * as v from 'valibot';
 
+import { CheckedHttp, pageSchema } from '../../shell/http/checked-http';
 import { Page } from '../../shell/http/page';
-import { AvailableContractor } from '../issue-model/contractor';
-import { Issue, IssueStatus } from '../issue-model/issue';
+import { AvailableContractor, AvailableContractorSchema } from '../issue-model/contractor';
+import { Issue, IssueSchema, IssueStatus } from '../issue-model/issue';
 import { IssueChanges, IssueQuery, NewIssue } from '../issue-model/new-issue';
 import { ISSUES, issuePath } from './request-paths';
 
@@ -22,10 +24,10 @@ function issueQueryParams(query: IssueQuery): HttpParams {
 /** Issue lists per role, one issue, creating and changing issues, assignment. */
 @Injectable({ providedIn: 'root' })
 export class IssuesService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
 
   postNewIssue(body: NewIssue): Observable<unknown> {
-    return this.http.post(ISSUES, body);
+    return this.http.post(v.unknown(), ISSUES, body);
   }
 
   getTenantIssues(query: IssueQuery): Observable<Page<Issue>> {
@@ -55,21 +57,21 @@ export class IssuesService {
   }
 
   getIssue(id: number): Observable<Issue> {
-    return defer(() => this.http.get<Issue>(issuePath(id)));
+    return defer(() => this.http.get(IssueSchema, issuePath(id)));
   }
 
   getAvailableContractors(id: number): Observable<Page<AvailableContractor>> {
     return defer(() =>
-      this.http.get<Page<AvailableContractor>>(issuePath(id, 'available_contractors/')),
+      this.http.get(pageSchema(AvailableContractorSchema), issuePath(id, 'available_contractors/')),
     );
   }
 
   assign(id: number, body: { user_id: number }): Observable<unknown> {
-    return defer(() => this.http.put(issuePath(id, 'assignee/'), body));
+    return defer(() => this.http.put(v.unknown(), issuePath(id, 'assignee/'), body));
   }
 
   updateIssue(id: number, changes: IssueChanges): Observable<Issue> {
-    return defer(() => this.http.patch<Issue>(issuePath(id), changes));
+    return defer(() => this.http.patch(IssueSchema, issuePath(id), changes));
   }
 
   changeStatusToInProgress(id: number): Observable<Issue> {
@@ -86,6 +88,8 @@ export class IssuesService {
   }
 
   private list(path: string, query: IssueQuery): Observable<Page<Issue>> {
-    return this.http.get<Page<Issue>>(`${ISSUES}${path}`, { params: issueQueryParams(query) });
+    return this.http.get(pageSchema(IssueSchema), `${ISSUES}${path}`, {
+      params: issueQueryParams(query),
+    });
   }
 }

@@ -1,10 +1,11 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import * as v from 'valibot';
 
-import { AppSettingsService } from '../../shell/store/app-settings-service';
-import { Attachment } from '../issue-model/attachment';
+import { CheckedHttp } from '../../shell/http/checked-http';
 import { idSegment } from '../../shell/http/record-id';
+import { AppSettingsService } from '../../shell/store/app-settings-service';
+import { Attachment, AttachmentSchema } from '../issue-model/attachment';
 
 /** Upload data: the file under `name` in the part `file`, and the same name as `title`. */
 export function buildUploadData(file: Blob, name: string): FormData {
@@ -17,15 +18,15 @@ export function buildUploadData(file: Blob, name: string): FormData {
 /** Documents of issues: photos, signatures and other files. */
 @Injectable({ providedIn: 'root' })
 export class UploadService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly appSettings = inject(AppSettingsService);
 
   uploadFile(form: FormData): Observable<Attachment> {
-    return defer(() => this.http.post<Attachment>(this.documents(), form));
+    return defer(() => this.http.post(AttachmentSchema, this.documents(), form));
   }
 
   removeFile(id: number): Observable<unknown> {
-    return defer(() => this.http.delete(`${this.documents()}${idSegment(id)}/`));
+    return defer(() => this.http.delete(v.unknown(), `${this.documents()}${idSegment(id)}/`));
   }
 
   generatePhotoIds<T extends { id: number }>(attachments: readonly T[]): number[] {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import * as v from 'valibot';
 
+import { firstFailingPath } from '../http/answer-check';
 import { ErrorReporting } from '../platform/error-reporting';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StoreKey } from './store-keys';
@@ -48,9 +49,7 @@ export class AppSettingsService {
       return this.discard(key, '(not JSON)');
     }
     const parsed = v.safeParse(schema, value);
-    return parsed.success
-      ? parsed.output
-      : this.discard(key, v.getDotPath(parsed.issues[0]) ?? '(root)');
+    return parsed.success ? parsed.output : this.discard(key, firstFailingPath(parsed.issues));
   }
 
   removeObject(key: StoreKey): void {
