@@ -200,7 +200,7 @@ test.describe('tenant issues', () => {
     expect((report.body as { attachments: number[] }).attachments).toHaveLength(1);
   });
 
-  test('a failed send keeps the form and can be sent again, also after no connection', async ({
+  test('a failed send keeps the form and can be sent again; a lost answer shows the active list', async ({
     page,
     standIn,
     request,
@@ -216,16 +216,15 @@ test.describe('tenant issues', () => {
     await expect(send).toBeEnabled();
     await expect(page.getByRole('textbox', { name: 'Opis' })).toHaveValue('Nie domyka się okno.');
 
-    // No connection: the request ends without an answer, and the button comes back.
-    await page.route('**/api/v1/issues/', (route) => route.abort('internetdisconnected'), {
-      times: 1,
+    // The report reaches the server but its answer is lost on the way back: the active list
+    // shows it, where a second try would have sent it twice.
+    await page.route('**/api/v1/issues/', async (route) => {
+      await route.fetch();
+      await route.abort('internetdisconnected');
     });
     await send.click();
-    await expect(send).toBeEnabled();
-    await expect(page).toHaveURL(/#\/issues\/user\/create-issue$/);
-
-    await send.click();
     await expect(page).toHaveURL(/#\/issues\/user$/);
+    await expect(page.getByRole('link', { name: new RegExp(NEW_NUMBER) })).toBeVisible();
     expect(await standIn.requestsTo('/api/v1/issues/')).toHaveLength(2);
   });
 
@@ -294,5 +293,28 @@ test.describe('tenant issues', () => {
     await expect(page.getByText('Do sprawdzenia, czy kran jest na gwarancji.')).toHaveCount(0);
     await expect(page.getByText('Proszę o kontakt z lokatorką przed wizytą.')).toHaveCount(0);
     await expect(page.getByRole('combobox', { name: 'Widoczność' })).toHaveCount(0);
+  });
+
+  test('a comment whose answer is lost shows in the reloaded journal, so it is not sent twice', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, TENANT);
+    await page.goto('/');
+    await page.getByRole('link', { name: /2025\/16 / }).click();
+    await expect(page.getByText('Dziękuję, już nie cieknie.')).toBeVisible();
+    // The comment reaches the server; its answer never reaches the phone.
+    await page.route('**/api/v1/issues/16/notes/', async (route) => {
+      await route.fetch();
+      await route.abort('internetdisconnected');
+    });
+
+    await page.getByRole('textbox', { name: 'Komentarz' }).fill('Czy ktoś przyjdzie w piątek?');
+    await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+
+    await expect(page.getByText('Czy ktoś przyjdzie w piątek?', { exact: true })).toBeVisible();
+    expect(await fromApp(standIn, '/api/v1/issues/16/timeline/', 'GET')).toHaveLength(2);
+    await expect(page.getByRole('button', { name: 'Dodaj', exact: true })).toBeEnabled();
   });
 });

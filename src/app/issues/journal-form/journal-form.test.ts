@@ -203,10 +203,22 @@ describe('JournalFormComponent', () => {
     backend.expectOne(NOTES(7)).error(new ProgressEvent('error'), { status: 0 });
     await fixture.whenStable();
     expect(textarea().value).toBe('Bez sieci.');
+    // The comment may have arrived all the same: the journal shows whether it did.
+    expect(fixture.componentInstance.saved).toEqual([null]);
 
     await tapAdd();
     expect(snackBar.show).not.toHaveBeenCalled();
     expect(backend.expectOne(NOTES(7)).request.body.notes).toBe('Bez sieci.');
+  });
+
+  it('leaves the journal alone when the server refuses the comment', async () => {
+    await open({ id: 1, groups: ['Tenant'] });
+    await type('Odrzucony.');
+    await tapAdd();
+    backend.expectOne(NOTES(7)).flush({}, { status: 500, statusText: 'x' });
+    await fixture.whenStable();
+    expect(textarea().value).toBe('Odrzucony.');
+    expect(fixture.componentInstance.saved).toEqual([]);
   });
 
   it('never carries text or an answer over to the next issue', async () => {

@@ -16,6 +16,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 
+import { whenAnswerLost } from '../../shell/http/lost-answer';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { CommentVisibility } from '../issue-model/comment-note';
@@ -44,7 +45,10 @@ export class JournalFormComponent {
   private readonly snackBar = inject(SnackBarService);
 
   readonly issueId = input.required<number>();
-  /** Emits null after a comment was saved. */
+  /**
+   * Emits null when the journal may have changed: after a comment was saved, and when the
+   * answer was lost, so that the journal shows whether it arrived before another try.
+   */
   readonly noteChanges = output<null>();
 
   protected readonly form = new FormGroup({
@@ -76,6 +80,7 @@ export class JournalFormComponent {
     this.request = this.issueNotesService
       .addCommentNote(this.issueId(), { notes: notes || null, visibility })
       .pipe(
+        whenAnswerLost(() => this.noteChanges.emit(null)),
         // However the request ends, no connection included, the form takes a tap again.
         finalize(() => (this.sending = false)),
         takeUntilDestroyed(this.destroyRef),

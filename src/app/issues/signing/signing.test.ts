@@ -209,6 +209,27 @@ describe('SigningComponent', () => {
     },
   );
 
+  it.each([
+    ['the upload', DOCUMENTS, 'POST', '/contractor/5/signing'],
+    ['the change of the issue', ISSUE, 'PATCH', '/contractor/5'],
+  ])('after a lost answer of %s, shows where the signature stands', async (_, url, method, at) => {
+    await open();
+    await loadIssue();
+    addButton().click();
+    await settle();
+    if (method === 'PATCH') {
+      backend.expectOne(DOCUMENTS).flush(SIGNATURE);
+      backend.expectOne({ method: 'GET', url: ISSUE }).flush(anIssue({ id: 5 }));
+    }
+    backend.expectOne({ method, url }).error(new ProgressEvent('error'), { status: 0 });
+    await settle();
+
+    // A lost upload attached nothing: the drawing stays for another try. A lost change
+    // may have attached it: the details show whether it did.
+    expect(TestBed.inject(Router).url).toBe(at);
+    expect(addButton()?.disabled ?? false).toBe(false);
+  });
+
   it('reports a surface that cannot export a picture and uploads nothing', async () => {
     surface.picture = null;
     await open();

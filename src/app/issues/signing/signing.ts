@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, finalize, from, fromEvent, switchMap } from 'rxjs';
+import { EMPTY, defaultIfEmpty, finalize, from, fromEvent, switchMap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { wholeNumberId } from '../../shell/http/record-id';
@@ -98,12 +98,16 @@ export class SigningComponent {
         switchMap((signature) =>
           this.issuesService.getIssue(issueId).pipe(
             switchMap((issue) =>
-              this.issuesService.updateIssue(issueId, {
-                attachments: [
-                  ...this.uploadService.generatePhotoIds(issue.attachments ?? []),
-                  signature.id,
-                ],
-              }),
+              this.issuesService
+                .updateIssue(issueId, {
+                  attachments: [
+                    ...this.uploadService.generatePhotoIds(issue.attachments ?? []),
+                    signature.id,
+                  ],
+                })
+                // The signature may be attached though the answer was lost: the details
+                // show whether it is, where another try would attach it twice.
+                .pipe(defaultIfEmpty(null)),
             ),
           ),
         ),

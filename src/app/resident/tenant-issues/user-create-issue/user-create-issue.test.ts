@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
@@ -133,32 +133,37 @@ describe('UserCreateIssueComponent', () => {
     expect(await (await form.select('location')).isDisabled()).toBe(false);
   });
 
-  it.each([
-    ['an error answer', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' })],
-    ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
-  ])(
-    'ignores taps while sending, and sends again after %s, keeping the entries',
-    async (_, fail) => {
-      const form = await openForm();
-      await form.fill({ flat: 'ul. Lipowa 3/12' });
+  it('ignores taps while sending, and sends again after an error answer, keeping the entries', async () => {
+    const form = await openForm();
+    await form.fill({ flat: 'ul. Lipowa 3/12' });
 
-      await form.send();
-      const first = form.expectReport();
-      await form.send();
-      form.backend.expectNone(`${API}/issues/`);
-      expect(form.sendButton().disabled).toBe(true);
+    await form.send();
+    const first = form.expectReport();
+    await form.send();
+    form.backend.expectNone(`${API}/issues/`);
+    expect(form.sendButton().disabled).toBe(true);
 
-      fail(first);
-      await form.stable();
-      expect(form.sendButton().disabled).toBe(false);
-      expect(TestBed.inject(Router).url).toBe('/issues/user/create-issue');
+    first.flush({}, { status: 500, statusText: 'x' });
+    await form.stable();
+    expect(form.sendButton().disabled).toBe(false);
+    expect(TestBed.inject(Router).url).toBe('/issues/user/create-issue');
 
-      await form.send();
-      form.expectReport().flush({});
-      await form.stable();
-      expect(TestBed.inject(Router).url).toBe('/issues/user');
-    },
-  );
+    await form.send();
+    form.expectReport().flush({});
+    await form.stable();
+    expect(TestBed.inject(Router).url).toBe('/issues/user');
+  });
+
+  it('opens the active list when the answer is lost, so the tenant sees whether it arrived', async () => {
+    const form = await openForm();
+    await form.fill({ flat: 'ul. Lipowa 3/12' });
+
+    await form.send();
+    form.expectReport().error(new ProgressEvent('error'));
+    await form.stable();
+
+    expect(TestBed.inject(Router).url).toBe('/issues/user');
+  });
 
   it('waits for every upload under way, then sends the photos kept, in upload order', async () => {
     const form = await openForm();

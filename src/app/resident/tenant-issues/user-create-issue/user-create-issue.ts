@@ -16,7 +16,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, finalize, from, switchMap, throwError } from 'rxjs';
+import { EMPTY, catchError, defaultIfEmpty, finalize, from, switchMap, throwError } from 'rxjs';
 
 import { Category } from '../../../issues/issue-model/category';
 import { CameraService } from '../../../issues/issue-services/camera-service';
@@ -30,6 +30,8 @@ import { RolePath } from '../../../shell/navigation/role-paths';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { AfterWorkingHoursBarComponent } from '../after-working-hours-bar/after-working-hours-bar';
 import { tenantReportBody } from '../tenant-report';
+
+const LOST = Symbol('lost answer');
 
 /** The tenant's short report: flat, category, description and photos. */
 @Component({
@@ -142,10 +144,13 @@ export class UserCreateIssueComponent {
       this.doubleClick.set(false);
       return;
     }
-    // Not tied to the screen: a report on its way is not cancelled by leaving.
+    // Not tied to the screen: a report on its way is not cancelled by leaving. An answer
+    // that was lost may hide a report that arrived, so the active list shows whether it did,
+    // instead of a second try sending it twice.
     this.issuesService
       .postNewIssue(tenantReportBody({ location, category, description }, this.photos()))
       .pipe(
+        defaultIfEmpty(LOST),
         switchMap(() =>
           this.destroyed ? EMPTY : from(this.router.navigateByUrl(RolePath.TENANT_ISSUES)),
         ),
