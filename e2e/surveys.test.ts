@@ -122,6 +122,26 @@ test.describe('surveys', () => {
     await expect.poll(async () => (await posts()).length).toBe(2);
   });
 
+  test('a vote the server has already counted shows the server’s own words', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await standIn.fail({
+      method: 'POST',
+      path: '/api/v1/surveys/3/submissions/',
+      status: 400,
+      body: { non_field_errors: ['Głos w tej ankiecie został już oddany.'] },
+    });
+    await signInAs(page, standIn, request, 'lokator@example.pl');
+    await open(page, '#/surveys/user/3');
+
+    await page.getByRole('button', { name: 'Oddaj głos w ankiecie' }).click();
+
+    await expect(page.getByText('Głos w tej ankiecie został już oddany.')).toBeVisible();
+    await expect(page.getByText('Odpowiedz na wszystkie pytania')).toHaveCount(0);
+  });
+
   test('a server failure of the vote shows the error policy’s message only', async ({
     page,
     standIn,

@@ -231,12 +231,39 @@ describe('SurveyComponent', () => {
       expect(TestBed.inject(Router).url).toBe('/surveys/user');
     });
 
-    it.each([
-      ['a rejected vote asks for every answer', 400, true, undefined],
-      ['a server failure is left to the error policy', 500, false, 'errors.server_error'],
-      ['a permission failure is left to the error policy', 403, false, 'errors.permission_error'],
-      ['no connection ends quietly', 0, false, undefined],
-    ])('%s and lets the user vote again', async (_, status, fixed, policyKey) => {
+    const marked = { answers: [['To pole jest wymagane.'], []] };
+    const counted = { non_field_errors: ['Głos w tej ankiecie został już oddany.'] };
+    it.each<[string, number, object, string | undefined, string | undefined]>([
+      [
+        'a vote refused by question asks for every answer',
+        400,
+        marked,
+        'Odpowiedz na wszystkie pytania',
+        undefined,
+      ],
+      [
+        'a vote already counted says so in the server’s words',
+        400,
+        counted,
+        counted.non_field_errors[0],
+        undefined,
+      ],
+      [
+        'a server failure is left to the error policy',
+        500,
+        counted,
+        undefined,
+        'errors.server_error',
+      ],
+      [
+        'a permission failure is left to the error policy',
+        403,
+        counted,
+        undefined,
+        'errors.permission_error',
+      ],
+      ['no connection ends quietly', 0, {}, undefined, undefined],
+    ])('%s and lets the user vote again', async (_, status, body, fixed, policyKey) => {
       const { backend, snackBar, stable, voteButton } = await openNewSurvey();
       voteButton()?.click();
       await stable();
@@ -245,14 +272,11 @@ describe('SurveyComponent', () => {
       if (status === 0) {
         vote.error(new ProgressEvent('error'), { status: 0 });
       } else {
-        vote.flush({ detail: 'Nie.' }, { status, statusText: 'Error' });
+        vote.flush(body, { status, statusText: 'Error' });
       }
       await stable();
 
-      expect(snackBar.showFixed).toHaveBeenCalledTimes(fixed ? 1 : 0);
-      if (fixed) {
-        expect(snackBar.showFixed).toHaveBeenCalledWith('Odpowiedz na wszystkie pytania');
-      }
+      expect(snackBar.showFixed.mock.calls).toEqual(fixed ? [[fixed]] : []);
       expect(snackBar.show.mock.calls).toEqual(policyKey ? [[policyKey]] : []);
       expect(TestBed.inject(Router).url).toBe('/surveys/user/5');
       expect(voteButton()?.disabled).toBe(false);

@@ -24,7 +24,7 @@ import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { BUILD_SETTINGS } from '../../../shell/brand/build-settings';
 import { isOpenableAddress } from '../../../shell/http/request-address';
 import { RolePath } from '../../../shell/navigation/role-paths';
-import { matchEarlierAnswers, startAnswers, voteBody } from '../survey-answers';
+import { matchEarlierAnswers, refusedVoteMessage, startAnswers, voteBody } from '../survey-answers';
 import {
   Survey,
   SurveyAnswer,
@@ -135,7 +135,7 @@ export class SurveyComponent {
             return throwError(() => error);
           }
           if (error.status === 400) {
-            this.snackBar.showFixed(VOTE_REJECTED);
+            this.snackBar.showFixed(refusedVoteMessage(error.error) ?? VOTE_REJECTED);
           }
           return EMPTY;
         }),
