@@ -1,10 +1,9 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
-import * as v from 'valibot';
 
 import { NextPageService } from '../../shell/http/next-page';
 import { Page } from '../../shell/http/page';
 import { UserGroup, UserRecord } from '../../shell/store/user';
-import { Issue, IssueStatus } from '../issue-model/issue';
+import { Issue, IssueSchema, IssueStatus } from '../issue-model/issue';
 
 /** Predicates on an issue, and the "more" step of every paged issue list. */
 @Injectable({ providedIn: 'root' })
@@ -36,10 +35,7 @@ export class IssueMethods {
   }
 
   /** The paged issue lists' "more": the shared step of every paged list. */
-  getMoreIssuesAndCombineWithExisting<T>(
-    issues: WritableSignal<Page<T> | undefined>,
-    item: v.GenericSchema<unknown, T> = v.any(),
-  ): void {
-    this.nextPage.appendNextPage(issues, item);
+  getMoreIssuesAndCombineWithExisting(issues: WritableSignal<Page<Issue> | undefined>): void {
+    this.nextPage.appendNextPage(issues, IssueSchema);
   }
 }

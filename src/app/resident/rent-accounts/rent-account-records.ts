@@ -1,34 +1,47 @@
+import * as v from 'valibot';
+
+import { RecordIdSchema } from '../../shell/http/record-id';
+
 /** The server's amounts arrive as numbers or as decimal texts. */
-export type Amount = number | string;
+const AmountSchema = v.union([v.number(), v.string()]);
+
+export type Amount = v.InferOutput<typeof AmountSchema>;
 
 /** One rent account of the tenant. */
-export interface RentAccount {
-  id: number;
-  name: string;
-  iban: string;
-  due_date: string;
-  balance: Amount;
-}
+export const RentAccountSchema = v.looseObject({
+  id: RecordIdSchema,
+  name: v.string(),
+  iban: v.string(),
+  due_date: v.string(),
+  balance: AmountSchema,
+});
 
-export interface BalanceCategory {
-  amount: Amount;
-}
+export type RentAccount = v.InferOutput<typeof RentAccountSchema>;
+
+export const BalanceCategorySchema = v.looseObject({ amount: AmountSchema });
+
+export type BalanceCategory = v.InferOutput<typeof BalanceCategorySchema>;
+
+const EntrySchema = v.nullish(BalanceCategorySchema);
 
 /** Entries by category number, sent keyed by number or as a list indexed by it. */
-export type EntriesCategories =
-  Partial<Record<string, BalanceCategory | null>> | (BalanceCategory | null | undefined)[];
+const EntriesCategoriesSchema = v.union([v.array(EntrySchema), v.record(v.string(), EntrySchema)]);
+
+export type EntriesCategories = v.InferOutput<typeof EntriesCategoriesSchema>;
 
 /** The balance of one month. */
-export interface MonthBalance {
+export const MonthBalanceSchema = v.looseObject({
   /** A date within the month the balance covers. */
-  date: string;
-  due_date: string;
-  start_balance: Amount;
-  end_balance: Amount;
+  date: v.string(),
+  due_date: v.string(),
+  start_balance: AmountSchema,
+  end_balance: AmountSchema,
   /** The sum of the month's charges. */
-  dt_amount: Amount;
-  entries_categories?: EntriesCategories | null;
-}
+  dt_amount: AmountSchema,
+  entries_categories: v.nullish(EntriesCategoriesSchema),
+});
+
+export type MonthBalance = v.InferOutput<typeof MonthBalanceSchema>;
 
 /** The charge categories the balance screen shows. */
 export const ChargeCategory = {

@@ -1,10 +1,15 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
+import * as v from 'valibot';
 
+import { CheckedHttp } from '../../shell/http/checked-http';
 import { idSegment } from '../../shell/http/record-id';
-
-import { MonthBalance, RentAccount } from './rent-account-records';
+import {
+  MonthBalance,
+  MonthBalanceSchema,
+  RentAccount,
+  RentAccountSchema,
+} from './rent-account-records';
 
 const RENT_ACCOUNTS = '/api/v1/rent_accounts/';
 
@@ -21,21 +26,21 @@ export interface MonthsQuery {
 /** The tenant's rent accounts and their balances; the server computes every amount. */
 @Injectable({ providedIn: 'root' })
 export class RentAccountsService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
 
   getAccounts(tenantId: number): Observable<RentAccount[]> {
     return defer(() =>
-      this.http.get<RentAccount[]>(`${RENT_ACCOUNTS}tenants/${idSegment(tenantId)}/`),
+      this.http.get(v.array(RentAccountSchema), `${RENT_ACCOUNTS}tenants/${idSegment(tenantId)}/`),
     );
   }
 
   getAccount(id: number): Observable<RentAccount> {
-    return defer(() => this.http.get<RentAccount>(`${RENT_ACCOUNTS}${idSegment(id)}/`));
+    return defer(() => this.http.get(RentAccountSchema, `${RENT_ACCOUNTS}${idSegment(id)}/`));
   }
 
   getMonthBalance(id: number, query: MonthQuery): Observable<MonthBalance> {
     return defer(() =>
-      this.http.get<MonthBalance>(`${RENT_ACCOUNTS}${idSegment(id)}/month_balance/`, {
+      this.http.get(MonthBalanceSchema, `${RENT_ACCOUNTS}${idSegment(id)}/month_balance/`, {
         params: { ...query },
       }),
     );
@@ -44,9 +49,13 @@ export class RentAccountsService {
   /** One balance per month of the year, January first. */
   getMonthsBalance(id: number, query: MonthsQuery): Observable<MonthBalance[]> {
     return defer(() =>
-      this.http.get<MonthBalance[]>(`${RENT_ACCOUNTS}${idSegment(id)}/months_balance/`, {
-        params: { ...query },
-      }),
+      this.http.get(
+        v.array(MonthBalanceSchema),
+        `${RENT_ACCOUNTS}${idSegment(id)}/months_balance/`,
+        {
+          params: { ...query },
+        },
+      ),
     );
   }
 }

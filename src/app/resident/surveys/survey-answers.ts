@@ -85,7 +85,7 @@ export function numericValue(answer: SurveyAnswer | undefined): number | null {
 export interface OptionView {
   text: string;
   /** The option's share of the votes, shown once the survey no longer takes votes. */
-  percent?: number;
+  percent?: number | string;
 }
 
 /** The options with their shares where the server sent them and voting is over. */

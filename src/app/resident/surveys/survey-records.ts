@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { RecordIdSchema } from '../../shell/http/record-id';
+
 /** How the server says whether a survey still runs. */
 export const SurveyState = {
   PUBLISHED: 'published',
@@ -43,59 +47,76 @@ export interface SurveyStatus {
   style: SurveyStatusStyle;
 }
 
-/** One option's share of the votes. */
-export interface SurveyOptionResult {
-  percent: number;
-}
+/** One option's share of the votes, shown as it comes. */
+export const SurveyOptionResultSchema = v.looseObject({
+  percent: v.union([v.number(), v.string()]),
+});
+
+export type SurveyOptionResult = v.InferOutput<typeof SurveyOptionResultSchema>;
 
 /** The answer to one question; an unanswered question's answer holds `question` only. */
-export interface SurveyAnswer {
+export const SurveyAnswerSchema = v.looseObject({
   /** Present on an answer loaded from a stored submission. */
-  id?: number;
-  question: number;
-  long_text_answer?: string;
-  choice_answer?: string;
-  multi_choice_answer?: string[];
-  numeric_answer?: number | string | null;
-}
+  id: v.optional(RecordIdSchema),
+  question: RecordIdSchema,
+  long_text_answer: v.nullish(v.string()),
+  choice_answer: v.nullish(v.string()),
+  multi_choice_answer: v.nullish(v.array(v.string())),
+  numeric_answer: v.nullish(v.union([v.number(), v.string()])),
+});
 
-export interface SurveyQuestion {
-  id: number;
-  question: string;
-  question_type: string;
-  question_options?: string[];
+export type SurveyAnswer = v.InferOutput<typeof SurveyAnswerSchema>;
+
+export const SurveyQuestionSchema = v.looseObject({
+  id: RecordIdSchema,
+  question: v.string(),
+  question_type: v.string(),
+  question_options: v.nullish(v.array(v.string())),
   /** One per option, in the order of `question_options`. */
-  answers?: SurveyOptionResult[];
+  answers: v.nullish(v.array(SurveyOptionResultSchema)),
+});
+
+export interface SurveyQuestion extends v.InferOutput<typeof SurveyQuestionSchema> {
   /** Kept only in the app: what the question's field edits and the vote sends. */
   userAnswer?: SurveyAnswer;
 }
 
-export interface SurveyAttachment {
-  title: string;
-  url: string;
-}
+export const SurveyAttachmentSchema = v.looseObject({
+  title: v.string(),
+  url: v.string(),
+});
 
-export interface Survey {
-  id: number;
-  title: string;
-  description?: string;
-  ending_date: string;
-  state: string;
-  submitted: string;
-  attachments?: SurveyAttachment[];
-  questions?: SurveyQuestion[];
+export type SurveyAttachment = v.InferOutput<typeof SurveyAttachmentSchema>;
+
+/** A survey; the list sends the fields of its rows, the survey page all of them. */
+export const SurveySchema = v.looseObject({
+  id: RecordIdSchema,
+  title: v.string(),
+  description: v.nullish(v.string()),
+  ending_date: v.string(),
+  state: v.string(),
+  submitted: v.string(),
+  attachments: v.nullish(v.array(SurveyAttachmentSchema)),
+  questions: v.nullish(v.array(SurveyQuestionSchema)),
+});
+
+export interface Survey extends v.InferOutput<typeof SurveySchema> {
+  questions?: SurveyQuestion[] | null;
   /** Kept only in the app; absent when the server's fields give no status. */
   status?: SurveyStatus;
 }
 
 /** One stored vote of the user, as the submission list gives it. */
-export interface SurveySubmission {
-  id: number;
-}
+export const SurveySubmissionSchema = v.looseObject({ id: RecordIdSchema });
 
-export interface SurveySubmissionDetail extends SurveySubmission {
-  answers: SurveyAnswer[];
-}
+export type SurveySubmission = v.InferOutput<typeof SurveySubmissionSchema>;
+
+export const SurveySubmissionDetailSchema = v.looseObject({
+  id: RecordIdSchema,
+  answers: v.array(SurveyAnswerSchema),
+});
+
+export type SurveySubmissionDetail = v.InferOutput<typeof SurveySubmissionDetailSchema>;
 
 export interface SurveyVote {
   answers: (SurveyAnswer | null)[];

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { providePlatformFakes } from '../platform/platform.fake';
+import { provideAppTesting } from '../testing/app-testing';
 import { AppSettingsService } from '../store/app-settings-service';
 import { NextPageService } from './next-page';
 import { Page } from './page';
@@ -13,9 +13,9 @@ const SERVER = 'https://alfa.example.pl/ha';
 const PAGE_2 = `${SERVER}/api/v1/issues/tenant/?page=2&page_size=2`;
 const PAGE_3 = `${SERVER}/api/v1/issues/tenant/?page=3&page_size=2`;
 
-interface Row {
-  id: number;
-}
+const RowSchema = v.looseObject({ id: v.number() });
+
+type Row = v.InferOutput<typeof RowSchema>;
 
 /** A page of the rows with ids from `first` to `last`. */
 function rows(first: number, last: number, next: string | null = null): Page<Row> {
@@ -36,7 +36,7 @@ describe('NextPageService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideHttpClient(), provideHttpClientTesting()],
+      providers: provideAppTesting(),
     });
     TestBed.inject(AppSettingsService).storeServerInformation({
       name: 'Alfa',
@@ -51,12 +51,12 @@ describe('NextPageService', () => {
 
   it('appends the next page in server order and takes its next', () => {
     const pages = signal<Page<Row> | undefined>(rows(1, 2, PAGE_2));
-    nextPage.appendNextPage(pages);
+    nextPage.appendNextPage(pages, RowSchema);
     backend.expectOne({ method: 'GET', url: PAGE_2 }).flush(rows(3, 4, PAGE_3));
     expect(ids(pages())).toEqual([1, 2, 3, 4]);
     expect(pages()?.next).toBe(PAGE_3);
 
-    nextPage.appendNextPage(pages);
+    nextPage.appendNextPage(pages, RowSchema);
     backend.expectOne({ method: 'GET', url: PAGE_3 }).flush(rows(5, 5));
     expect(ids(pages())).toEqual([1, 2, 3, 4, 5]);
     expect(pages()?.next).toBeNull();
@@ -64,8 +64,8 @@ describe('NextPageService', () => {
 
   it('ignores a second tap while the page is loading', () => {
     const pages = signal<Page<Row> | undefined>(rows(1, 2, PAGE_2));
-    nextPage.appendNextPage(pages);
-    nextPage.appendNextPage(pages);
+    nextPage.appendNextPage(pages, RowSchema);
+    nextPage.appendNextPage(pages, RowSchema);
     backend.expectOne(PAGE_2).flush(rows(3, 4, PAGE_3));
     expect(ids(pages())).toEqual([1, 2, 3, 4]);
   });
@@ -73,17 +73,32 @@ describe('NextPageService', () => {
   it('asks again after a failed page, which changed nothing', () => {
     const first = rows(1, 2, PAGE_2);
     const pages = signal<Page<Row> | undefined>(first);
-    nextPage.appendNextPage(pages);
+    nextPage.appendNextPage(pages, RowSchema);
     backend.expectOne(PAGE_2).flush({}, { status: 500, statusText: 'x' });
     expect(pages()).toBe(first);
-    nextPage.appendNextPage(pages);
+    nextPage.appendNextPage(pages, RowSchema);
+    backend.expectOne(PAGE_2).flush(rows(3, 3));
+    expect(ids(pages())).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, object | null]>([
+    ['an empty body', null],
+    ['no results', { next: null }],
+    ['a row of the wrong kind', { results: [{ id: 'x' }], next: null }],
+  ])('keeps the list as it was when the next page answers %s', (_, body) => {
+    const first = rows(1, 2, PAGE_2);
+    const pages = signal<Page<Row> | undefined>(first);
+    nextPage.appendNextPage(pages, RowSchema);
+    backend.expectOne(PAGE_2).flush(body);
+    expect(pages()).toBe(first);
+    nextPage.appendNextPage(pages, RowSchema);
     backend.expectOne(PAGE_2).flush(rows(3, 3));
     expect(ids(pages())).toEqual([1, 2, 3]);
   });
 
   it('drops an answer for a page that a reload replaced', () => {
     const pages = signal<Page<Row> | undefined>(rows(1, 2, PAGE_2));
-    nextPage.appendNextPage(pages);
+    nextPage.appendNextPage(pages, RowSchema);
     const reloaded = rows(1, 2, PAGE_2);
     pages.set(reloaded);
     backend.expectOne(PAGE_2).flush(rows(3, 4));
@@ -97,14 +112,14 @@ describe('NextPageService', () => {
     ['a relative address', '/api/v1/issues/tenant/?page=2'],
   ])('does not follow a next address on %s', (_, next) => {
     const pages = signal<Page<Row> | undefined>(rows(1, 2, next));
-    nextPage.appendNextPage(pages);
+    nextPage.appendNextPage(pages, RowSchema);
     backend.expectNone(() => true);
     expect(ids(pages())).toEqual([1, 2]);
   });
 
   it('asks for nothing on the last page or before the first', () => {
-    nextPage.appendNextPage(signal(rows(1, 2)));
-    nextPage.appendNextPage(signal(undefined));
+    nextPage.appendNextPage(signal(rows(1, 2)), RowSchema);
+    nextPage.appendNextPage(signal<Page<Row> | undefined>(undefined), RowSchema);
     backend.expectNone(() => true);
   });
 });

@@ -24,7 +24,7 @@ export class NextPageService {
    */
   appendNextPage<T>(
     pages: WritableSignal<Page<T> | undefined>,
-    item: v.GenericSchema<unknown, T> = v.any(),
+    item: v.GenericSchema<unknown, T>,
   ): void {
     const page = pages();
     const next = page?.next;

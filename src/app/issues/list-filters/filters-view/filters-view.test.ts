@@ -16,6 +16,7 @@ import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
 import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { anIssue } from '../../issue-model/issue.fixture';
 import { IssuesService } from '../../issue-services/issues-service';
 import { FiltersBuildingComponent } from '../filters-building/filters-building';
 import { FiltersCategoryComponent } from '../filters-category/filters-category';
@@ -309,7 +310,7 @@ describe('list filters', () => {
       list.expectList('contractor/', `${HISTORY_FIRST}&search=${text}`),
     );
     expect([a.cancelled, ab.cancelled, abc.cancelled]).toEqual([true, true, false]);
-    abc.flush({ count: 1, next: null, results: [{ id: 1 }] });
+    abc.flush({ count: 1, next: null, results: [anIssue({ id: 1 })] });
     await list.stable();
     expect(list.fixture.componentInstance.issueCount()).toBe(1);
     expect(await list.chips()).toEqual([{ text: 'abc', greyed: false, removable: true }]);

@@ -11,7 +11,12 @@ import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
 import { isOpenableAddress } from '../../../shell/http/request-address';
 import { SystemBrowser } from '../../../shell/platform/system-browser';
-import { DocumentFile, DocumentSection, DocumentStore } from '../document-records';
+import {
+  DocumentFile,
+  DocumentSection,
+  DocumentStore,
+  DocumentStoreSchema,
+} from '../document-records';
 import { DocumentService } from '../document-service';
 
 /** The entries of one section, page by page; each file opens in the system browser. */
@@ -53,7 +58,7 @@ export class DocumentsComponent {
   }
 
   getMore(): void {
-    this.nextPage.appendNextPage(this.documents);
+    this.nextPage.appendNextPage(this.documents, DocumentStoreSchema);
   }
 
   open(file: DocumentFile): void {

@@ -12,7 +12,7 @@ import { RolePath } from '../../../shell/navigation/role-paths';
 import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { ListPlaceholderComponent } from '../../../shell/page-frame/placeholders/list-placeholder';
-import { Survey } from '../survey-records';
+import { Survey, SurveySchema } from '../survey-records';
 import { withStatus } from '../survey-status';
 import { SurveyStatusLabelComponent } from '../survey-status-label/survey-status-label';
 import { SurveysService } from '../surveys-service';
@@ -55,7 +55,7 @@ export class UserSurveysComponent {
   }
 
   protected loadMore(): void {
-    this.nextPage.appendNextPage(this.pages);
+    this.nextPage.appendNextPage(this.pages, SurveySchema);
   }
 
   protected open(survey: Survey, ripple: MatRipple): void {
