@@ -27,6 +27,23 @@ const house = {
   },
 };
 
+/** Imports no file may use; the area blocks below add their own to these. */
+const PLATFORM_ONLY = {
+  group: ['@capacitor/*', '@aparajita/*'],
+  message: 'Phone services are reached through src/app/shell/platform/ only.',
+};
+const CHECKED_ANSWERS = {
+  name: '@angular/common/http',
+  importNames: ['HttpClient'],
+  message:
+    'Services ask through CheckedHttp (src/app/shell/http/checked-http.ts), so every answer is checked.',
+};
+
+/** One `no-restricted-imports` setting: a later block replaces an earlier one whole. */
+function restrictedImports(patterns = [], paths = [CHECKED_ANSWERS]) {
+  return ['error', { patterns: [PLATFORM_ONLY, ...patterns], paths }];
+}
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -63,17 +80,7 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@aparajita/*'],
-              message: 'Phone services are reached through src/app/shell/platform/ only.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(),
     },
   },
   {
@@ -99,20 +106,23 @@ module.exports = tseslint.config(
   {
     files: ['src/app/resident/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/staff/**'], message: 'resident/ never imports staff/.' }] },
-      ],
+      'no-restricted-imports': restrictedImports([
+        { group: ['**/staff/**'], message: 'resident/ never imports staff/.' },
+      ]),
     },
   },
   {
     files: ['src/app/staff/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/resident/**'], message: 'staff/ never imports resident/.' }] },
-      ],
+      'no-restricted-imports': restrictedImports([
+        { group: ['**/resident/**'], message: 'staff/ never imports resident/.' },
+      ]),
     },
+  },
+  {
+    // The checked client itself, and the tests that drive the request chain directly.
+    files: ['src/app/shell/http/checked-http.ts', 'src/app/shell/http/*.test.ts'],
+    rules: { 'no-restricted-imports': restrictedImports([], []) },
   },
   {
     files: ['**/*.html'],

@@ -1,19 +1,13 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 
-import { firstFailingPath } from '../../shell/http/answer-check';
+import { failingPath } from '../../shell/testing/app-testing';
 import { AttachmentSchema } from './attachment';
 import { CategorySchema } from './category';
 import { AvailableContractorSchema, ContractorSchema, OwnContractorSchema } from './contractor';
 import { IssueSchema } from './issue';
 import { anIssue } from './issue.fixture';
 import { TimelineSchema } from './journal-entry';
-
-/** The first failing path of a value, or null when the schema takes it. */
-function failingPath(schema: v.GenericSchema, value: unknown): string | null {
-  const result = v.safeParse(schema, value);
-  return result.success ? null : firstFailingPath(result.issues);
-}
 
 const issue = anIssue();
 

@@ -1,10 +1,11 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
+import * as v from 'valibot';
 
 import { BrandService } from '../brand/brand-service';
 import { afterErrorPolicy } from '../http/after-error-policy';
+import { CheckedHttp } from '../http/checked-http';
 import { AppPlatform } from '../platform/app-platform';
 import { DeviceInfo } from '../platform/device-info';
 import { ErrorReporting } from '../platform/error-reporting';
@@ -46,7 +47,7 @@ const PROMPT_STATES: readonly PushPermissionState[] = ['prompt', 'prompt-with-ra
  */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationsService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(CheckedHttp);
   private readonly router = inject(Router);
   private readonly brand = inject(BrandService);
   private readonly appPlatform = inject(AppPlatform);
@@ -78,7 +79,7 @@ export class PushNotificationsService {
   }
 
   removeDevice(token: string): Observable<unknown> {
-    return this.http.delete(`${DEVICES}${encodeURIComponent(token)}/`);
+    return this.http.delete(v.unknown(), `${DEVICES}${encodeURIComponent(token)}/`);
   }
 
   /** Opens the screen of a tapped message in the signed-in user's own screens. */
@@ -184,7 +185,7 @@ export class PushNotificationsService {
           type: this.appPlatform.getPlatform(),
           name: `${model};${osVersion}`,
         };
-        this.http.post(DEVICES, registration).pipe(afterErrorPolicy()).subscribe();
+        this.http.post(v.unknown(), DEVICES, registration).pipe(afterErrorPolicy()).subscribe();
       },
       (error: unknown) => this.errorReporting.captureException(error),
     );

@@ -6,7 +6,9 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import * as v from 'valibot';
 
+import { firstFailingPath } from '../http/answer-check';
 import { REQUEST_CHAIN } from '../http/request-chain';
 import { providePlatformFakes } from '../platform/platform.fake';
 
@@ -62,4 +64,10 @@ export function settle(request: TestRequest, outcome: Outcome, body: object = {}
   } else {
     request.flush({ detail: 'x' }, { status: outcome, statusText: 'x' });
   }
+}
+
+/** Where a value first fails a schema, as the error report names it; null when it passes. */
+export function failingPath(schema: v.GenericSchema, value: unknown): string | null {
+  const result = v.safeParse(schema, value);
+  return result.success ? null : firstFailingPath(result.issues);
 }
