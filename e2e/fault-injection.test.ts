@@ -1,7 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { signInAs } from './sign-in';
-import { expect, test } from './stand-in';
+import { PASSWORD, signInAs } from './sign-in';
+import { PlannedFailure, StandIn, expect, test } from './stand-in';
 
 const TENANT = 'lokator@example.pl';
 
@@ -55,7 +55,230 @@ const STORE_KEYS: [string, boolean][] = [
   ['maintenance/location', false],
 ];
 
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The app opens the tenant's start page first; the test then goes where a tap would. */
+async function openScreen(page: Page, hash: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/issues\/user$/);
+  await page.evaluate((target) => (window.location.hash = target), hash);
+}
+
+async function openIssue16(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('link', { name: /2025\/16 / }).click();
+}
+
+async function fillReport(page: Page): Promise<void> {
+  await openScreen(page, '#/issues/user/create-issue');
+  await page.getByRole('combobox', { name: 'Mieszkanie' }).click();
+  await page.getByRole('option', { name: 'ul. Lipowa 3/12, Warszawa' }).click();
+  await page.getByRole('combobox', { name: 'Kategoria' }).click();
+  await page.getByRole('option', { name: 'Elektryka' }).click();
+  await page.getByRole('textbox', { name: 'Opis' }).fill('Nie działa światło.');
+}
+
+/** One main request of the tenant's screens: how to reach it, and what must stay usable. */
+interface MainRequest {
+  name: string;
+  method: string;
+  path: string;
+  /** Signed in or not; the login is the one request made before. */
+  signedIn?: boolean;
+  reach(page: Page): Promise<void>;
+  usable(page: Page): Locator;
+}
+
+const MAIN_REQUESTS: MainRequest[] = [
+  {
+    name: 'the login',
+    method: 'POST',
+    path: '/api/v1/auth/login/multi/',
+    signedIn: false,
+    reach: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Warszawa' }).click();
+      await page.getByRole('button', { name: 'Spółdzielnia Mieszkaniowa Alfa' }).click();
+      await page.getByRole('textbox', { name: 'E-mail' }).fill(TENANT);
+      await page.getByRole('textbox', { name: 'Hasło' }).fill(PASSWORD);
+      await page.getByRole('button', { name: 'Zaloguj' }).click();
+    },
+    usable: (page) => page.getByRole('button', { name: 'Zaloguj' }),
+  },
+  {
+    name: 'the active list',
+    method: 'GET',
+    path: '/api/v1/issues/tenant/',
+    reach: (page) => page.goto('/').then(() => undefined),
+    usable: (page) => page.getByRole('link', { name: 'Dodaj zgłoszenie' }),
+  },
+  {
+    name: 'an issue',
+    method: 'GET',
+    path: '/api/v1/issues/16/',
+    reach: openIssue16,
+    usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
+  },
+  {
+    name: 'the journal of an issue',
+    method: 'GET',
+    path: '/api/v1/issues/16/timeline/',
+    reach: openIssue16,
+    usable: (page) => page.getByRole('button', { name: 'Dodaj', exact: true }),
+  },
+  {
+    name: 'the tenant’s flats of the report form',
+    method: 'GET',
+    path: '/api/v1/tenant/',
+    reach: (page) => openScreen(page, '#/issues/user/create-issue'),
+    usable: (page) => page.getByRole('button', { name: 'Dodaj zdjęcie' }),
+  },
+  {
+    name: 'the categories of the report form',
+    method: 'GET',
+    path: '/api/v1/issue_categories/',
+    reach: (page) => openScreen(page, '#/issues/user/create-issue'),
+    usable: (page) => page.getByRole('button', { name: 'Dodaj zgłoszenie' }),
+  },
+  {
+    name: 'a photo upload',
+    method: 'POST',
+    path: '/api/v1/documents/',
+    reach: async (page) => {
+      await fillReport(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Dodaj zdjęcie' }).click();
+      await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PICTURE });
+    },
+    usable: (page) => page.getByRole('button', { name: 'Dodaj zgłoszenie' }),
+  },
+  {
+    name: 'the report',
+    method: 'POST',
+    path: '/api/v1/issues/',
+    reach: async (page) => {
+      await fillReport(page);
+      await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
+    },
+    // Sent, or lost and shown in the active list: either way the next report can be made.
+    usable: (page) =>
+      page
+        .getByRole('link', { name: 'Dodaj zgłoszenie' })
+        .or(page.getByRole('button', { name: 'Dodaj zgłoszenie' })),
+  },
+  {
+    name: 'the survey list',
+    method: 'GET',
+    path: '/api/v1/surveys/recipient/',
+    reach: (page) => openScreen(page, '#/surveys/user'),
+    usable: (page) => page.getByRole('button', { name: 'Menu' }),
+  },
+  {
+    name: 'a survey',
+    method: 'GET',
+    path: '/api/v1/surveys/recipient/3/',
+    reach: (page) => openScreen(page, '#/surveys/user/3'),
+    usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
+  },
+  {
+    name: 'the vote',
+    method: 'POST',
+    path: '/api/v1/surveys/3/submissions/',
+    reach: async (page) => {
+      await openScreen(page, '#/surveys/user/3');
+      await page.getByRole('button', { name: 'Oddaj głos w ankiecie' }).click();
+    },
+    usable: (page) =>
+      page
+        .getByRole('button', { name: 'Oddaj głos w ankiecie' })
+        .or(page.getByRole('button', { name: 'Menu' })),
+  },
+  {
+    name: 'the rent accounts',
+    method: 'GET',
+    path: '/api/v1/rent_accounts/tenants/501/',
+    reach: (page) => openScreen(page, '#/rent-accounts/accounts'),
+    usable: (page) => page.getByRole('button', { name: 'Menu' }),
+  },
+  {
+    name: 'the document sections',
+    method: 'GET',
+    path: '/api/v1/document_store_sections/',
+    reach: (page) => openScreen(page, '#/documents/user'),
+    usable: (page) => page.getByRole('button', { name: 'Menu' }),
+  },
+  {
+    name: 'the notification list',
+    method: 'GET',
+    path: '/api/v1/notifications/',
+    reach: (page) => openScreen(page, '#/notifications'),
+    usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
+  },
+  {
+    name: 'marking all notifications read',
+    method: 'PUT',
+    path: '/api/v1/notifications/read/',
+    reach: async (page) => {
+      await openScreen(page, '#/notifications');
+      await page.getByRole('button', { name: 'Oznacz jako przeczytane' }).click();
+    },
+    usable: (page) =>
+      page
+        .getByRole('button', { name: 'Oznacz jako przeczytane' })
+        .or(page.getByRole('button', { name: 'Wstecz' })),
+  },
+];
+
+/** The answers a phone meets: a wrong record, null, an empty body, and none at all. */
+const BAD_ANSWERS: [string, Omit<PlannedFailure, 'path' | 'method'>][] = [
+  ['{}', { status: 200, body: {} }],
+  ['null', { status: 200, body: null }],
+  ['an empty body', { status: 200, text: '' }],
+  ['no answer', { status: 200, hang: true }],
+];
+
+async function sentTo(standIn: StandIn, method: string, path: string): Promise<number> {
+  return (await standIn.requestsTo(path)).filter(
+    (r) => r.method === method && r.headers['client-app'] === 'Halvenor',
+  ).length;
+}
+
 test.describe('fault injection', () => {
+  test.describe('a main request answered badly', () => {
+    for (const request of MAIN_REQUESTS) {
+      for (const [kind, answer] of BAD_ANSWERS) {
+        test(`${request.name} answered with ${kind}: no error, a usable screen, no frozen button`, async ({
+          page,
+          standIn,
+          request: api,
+        }) => {
+          const errors = watchUncaughtErrors(page);
+          // The timeout runs on the page's clock, so a hung request ends without a wait.
+          await page.clock.install();
+          if (request.signedIn !== false) {
+            await signInAs(page, standIn, api, TENANT);
+          }
+          await standIn.fail({ method: request.method, path: request.path, ...answer });
+
+          await request.reach(page);
+          await expect.poll(() => sentTo(standIn, request.method, request.path)).toBeGreaterThan(0);
+          if (answer.hang) {
+            await page.clock.fastForward(31_000);
+          }
+
+          const control = request.usable(page).first();
+          await expect(control).toBeVisible();
+          await expect(control).toBeEnabled();
+          await expect(page.getByRole('progressbar')).toHaveCount(0);
+          expect(errors).toEqual([]);
+        });
+      }
+    }
+  });
+
   test.describe('a stored record with garbage', () => {
     for (const [key, readAtStart] of STORE_KEYS) {
       for (const [kind, text] of Object.entries(GARBAGE)) {
