@@ -13,7 +13,8 @@ export const ContractorSchema = v.looseObject({
   /** The contractor's user id: what assignments and labour costs carry. */
   user: RecordIdSchema,
   visible_name: v.string(),
-  hourly_rate: DecimalTextSchema,
+  /** A worker without a rate yet sends none. */
+  hourly_rate: v.nullish(DecimalTextSchema),
 });
 
 export type Contractor = v.InferOutput<typeof ContractorSchema>;

@@ -68,7 +68,7 @@ export const IssueCustomFieldSchema = v.looseObject({
   custom_field: RecordIdSchema,
   label: v.string(),
   field_type: v.string(),
-  value: v.nullish(v.union([v.boolean(), v.string(), v.array(v.string())])),
+  value: v.nullish(v.union([v.boolean(), v.string(), v.array(v.string())]), null),
 });
 
 export type IssueCustomField = v.InferOutput<typeof IssueCustomFieldSchema>;
@@ -82,7 +82,7 @@ export const IssueSchema = v.looseObject({
   /** The number people quote; sent as text or as a number, may be absent. */
   number: v.nullish(TextOrNumberSchema),
   address: v.nullish(v.string()),
-  category: v.nullish(RecordIdSchema),
+  category: v.nullish(RecordIdSchema, null),
   category_name: v.nullish(v.string()),
   description: v.string(),
   /** An `IssueStatus` code or one of the server's further codes. */
@@ -95,8 +95,8 @@ export const IssueSchema = v.looseObject({
   realization_date_to: v.nullish(v.string()),
   created_at: v.string(),
   author_data: IssueAuthorSchema,
-  assigned_to: v.nullish(RecordIdSchema),
-  assigned_to_data: v.nullish(IssueAssigneeSchema),
+  assigned_to: v.nullish(RecordIdSchema, null),
+  assigned_to_data: v.nullish(IssueAssigneeSchema, null),
   additionally_assigned_to: v.array(AdditionalAssigneeSchema),
   locations: v.array(IssueLocationSchema),
   attachments: v.array(AttachmentSchema),
