@@ -19,9 +19,15 @@ export const ContractorSchema = v.looseObject({
 
 export type Contractor = v.InferOutput<typeof ContractorSchema>;
 
-/** The signed-in contractor's own record; a record without the flag is no foreman. */
+/**
+ * The signed-in contractor's own record. The app reads its `id` (a caretaker's task) and
+ * `is_foreman` (a record without the flag is no foreman); the rest may be missing.
+ */
 export const OwnContractorSchema = v.looseObject({
-  ...ContractorSchema.entries,
+  id: RecordIdSchema,
+  user: v.nullish(RecordIdSchema),
+  visible_name: v.nullish(v.string()),
+  hourly_rate: v.nullish(DecimalTextSchema),
   is_foreman: v.nullish(v.boolean()),
 });
 

@@ -148,6 +148,8 @@ describe('issue records', () => {
       { id: 1, user: 4, visible_name: 'Jan', hourly_rate: '1' },
       null,
     ],
+    ['a caretaker’s own record with its ids alone', OwnContractorSchema, { id: 4, user: 41 }, null],
+    ['an own record without an id', OwnContractorSchema, { user: 41 }, 'id'],
     [
       'an own record with a text flag',
       OwnContractorSchema,
