@@ -1,9 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 
-import { PASSWORD, signInAs } from './sign-in';
-import { PlannedFailure, StandIn, expect, test } from './stand-in';
-
-const TENANT = 'lokator@example.pl';
+import { signInAs } from './sign-in';
+import { PlannedFailure, expect, test } from './stand-in';
+import {
+  TENANT,
+  addPhoto,
+  fillReport,
+  logInThroughTheStartRoad,
+  openReportForm,
+  openTenantScreen,
+} from './tenant-screens';
 
 /** Errors that reached the app's handler of uncaught errors, or the page itself. */
 function watchUncaughtErrors(page: Page): string[] {
@@ -55,30 +61,9 @@ const STORE_KEYS: [string, boolean][] = [
   ['maintenance/location', false],
 ];
 
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The app opens the tenant's start page first; the test then goes where a tap would. */
-async function openScreen(page: Page, hash: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/issues\/user$/);
-  await page.evaluate((target) => (window.location.hash = target), hash);
-}
-
 async function openIssue16(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('link', { name: /2025\/16 / }).click();
-}
-
-async function fillReport(page: Page): Promise<void> {
-  await openScreen(page, '#/issues/user/create-issue');
-  await page.getByRole('combobox', { name: 'Mieszkanie' }).click();
-  await page.getByRole('option', { name: 'ul. Lipowa 3/12, Warszawa' }).click();
-  await page.getByRole('combobox', { name: 'Kategoria' }).click();
-  await page.getByRole('option', { name: 'Elektryka' }).click();
-  await page.getByRole('textbox', { name: 'Opis' }).fill('Nie działa światło.');
 }
 
 /** One main request of the tenant's screens: how to reach it, and what must stay usable. */
@@ -98,14 +83,7 @@ const MAIN_REQUESTS: MainRequest[] = [
     method: 'POST',
     path: '/api/v1/auth/login/multi/',
     signedIn: false,
-    reach: async (page) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Warszawa' }).click();
-      await page.getByRole('button', { name: 'Spółdzielnia Mieszkaniowa Alfa' }).click();
-      await page.getByRole('textbox', { name: 'E-mail' }).fill(TENANT);
-      await page.getByRole('textbox', { name: 'Hasło' }).fill(PASSWORD);
-      await page.getByRole('button', { name: 'Zaloguj' }).click();
-    },
+    reach: (page) => logInThroughTheStartRoad(page, TENANT),
     usable: (page) => page.getByRole('button', { name: 'Zaloguj' }),
   },
   {
@@ -133,14 +111,14 @@ const MAIN_REQUESTS: MainRequest[] = [
     name: 'the tenant’s flats of the report form',
     method: 'GET',
     path: '/api/v1/tenant/',
-    reach: (page) => openScreen(page, '#/issues/user/create-issue'),
+    reach: (page) => openTenantScreen(page, '#/issues/user/create-issue'),
     usable: (page) => page.getByRole('button', { name: 'Dodaj zdjęcie' }),
   },
   {
     name: 'the categories of the report form',
     method: 'GET',
     path: '/api/v1/issue_categories/',
-    reach: (page) => openScreen(page, '#/issues/user/create-issue'),
+    reach: (page) => openTenantScreen(page, '#/issues/user/create-issue'),
     usable: (page) => page.getByRole('button', { name: 'Dodaj zgłoszenie' }),
   },
   {
@@ -148,10 +126,9 @@ const MAIN_REQUESTS: MainRequest[] = [
     method: 'POST',
     path: '/api/v1/documents/',
     reach: async (page) => {
-      await fillReport(page);
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Dodaj zdjęcie' }).click();
-      await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PICTURE });
+      await openReportForm(page);
+      await fillReport(page, 'Nie działa światło.');
+      await addPhoto(page, 'a.png');
     },
     usable: (page) => page.getByRole('button', { name: 'Dodaj zgłoszenie' }),
   },
@@ -160,7 +137,8 @@ const MAIN_REQUESTS: MainRequest[] = [
     method: 'POST',
     path: '/api/v1/issues/',
     reach: async (page) => {
-      await fillReport(page);
+      await openReportForm(page);
+      await fillReport(page, 'Nie działa światło.');
       await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
     },
     // Sent, or lost and shown in the active list: either way the next report can be made.
@@ -173,14 +151,14 @@ const MAIN_REQUESTS: MainRequest[] = [
     name: 'the survey list',
     method: 'GET',
     path: '/api/v1/surveys/recipient/',
-    reach: (page) => openScreen(page, '#/surveys/user'),
+    reach: (page) => openTenantScreen(page, '#/surveys/user'),
     usable: (page) => page.getByRole('button', { name: 'Menu' }),
   },
   {
     name: 'a survey',
     method: 'GET',
     path: '/api/v1/surveys/recipient/3/',
-    reach: (page) => openScreen(page, '#/surveys/user/3'),
+    reach: (page) => openTenantScreen(page, '#/surveys/user/3'),
     usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
   },
   {
@@ -188,7 +166,7 @@ const MAIN_REQUESTS: MainRequest[] = [
     method: 'POST',
     path: '/api/v1/surveys/3/submissions/',
     reach: async (page) => {
-      await openScreen(page, '#/surveys/user/3');
+      await openTenantScreen(page, '#/surveys/user/3');
       await page.getByRole('button', { name: 'Oddaj głos w ankiecie' }).click();
     },
     usable: (page) =>
@@ -200,21 +178,21 @@ const MAIN_REQUESTS: MainRequest[] = [
     name: 'the rent accounts',
     method: 'GET',
     path: '/api/v1/rent_accounts/tenants/501/',
-    reach: (page) => openScreen(page, '#/rent-accounts/accounts'),
+    reach: (page) => openTenantScreen(page, '#/rent-accounts/accounts'),
     usable: (page) => page.getByRole('button', { name: 'Menu' }),
   },
   {
     name: 'the document sections',
     method: 'GET',
     path: '/api/v1/document_store_sections/',
-    reach: (page) => openScreen(page, '#/documents/user'),
+    reach: (page) => openTenantScreen(page, '#/documents/user'),
     usable: (page) => page.getByRole('button', { name: 'Menu' }),
   },
   {
     name: 'the notification list',
     method: 'GET',
     path: '/api/v1/notifications/',
-    reach: (page) => openScreen(page, '#/notifications'),
+    reach: (page) => openTenantScreen(page, '#/notifications'),
     usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
   },
   {
@@ -222,7 +200,7 @@ const MAIN_REQUESTS: MainRequest[] = [
     method: 'PUT',
     path: '/api/v1/notifications/read/',
     reach: async (page) => {
-      await openScreen(page, '#/notifications');
+      await openTenantScreen(page, '#/notifications');
       await page.getByRole('button', { name: 'Oznacz jako przeczytane' }).click();
     },
     usable: (page) =>
@@ -239,12 +217,6 @@ const BAD_ANSWERS: [string, Omit<PlannedFailure, 'path' | 'method'>][] = [
   ['an empty body', { status: 200, text: '' }],
   ['no answer', { status: 200, hang: true }],
 ];
-
-async function sentTo(standIn: StandIn, method: string, path: string): Promise<number> {
-  return (await standIn.requestsTo(path)).filter(
-    (r) => r.method === method && r.headers['client-app'] === 'Halvenor',
-  ).length;
-}
 
 test.describe('fault injection', () => {
   test.describe('a main request answered badly', () => {
@@ -264,7 +236,9 @@ test.describe('fault injection', () => {
           await standIn.fail({ method: request.method, path: request.path, ...answer });
 
           await request.reach(page);
-          await expect.poll(() => sentTo(standIn, request.method, request.path)).toBeGreaterThan(0);
+          await expect
+            .poll(async () => (await standIn.appRequestsTo(request.path, request.method)).length)
+            .toBeGreaterThan(0);
           if (answer.hang) {
             await page.clock.fastForward(31_000);
           }

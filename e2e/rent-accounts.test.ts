@@ -1,7 +1,6 @@
-import { Page } from '@playwright/test';
-
 import { signInAs } from './sign-in';
 import { expect, test } from './stand-in';
+import { openTenantScreen } from './tenant-screens';
 
 interface MonthBalance {
   date: string;
@@ -22,13 +21,6 @@ const LOCATIVE = [
   'listopadzie',
   'grudniu',
 ];
-
-/** The app opens the tenant's start page first; the test then goes where a tap would. */
-async function open(page: Page, hash: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/issues\/user$/);
-  await page.evaluate((target) => (window.location.hash = target), hash);
-}
 
 /** "715.20" as the Polish locale writes it in PLN; the amounts here stay below a thousand. */
 function pln(amount: string): RegExp {
@@ -52,7 +44,7 @@ test.describe('rent accounts', () => {
       )
     ).json()) as MonthBalance[];
 
-    await open(page, '#/rent-accounts/accounts');
+    await openTenantScreen(page, '#/rent-accounts/accounts');
     const flat = page.getByRole('button', { name: /Lokal mieszkalny – ul. Lipowa 3\/12/ });
     await expect(flat).toContainText(
       'Twoje indywidualne konto bankowe PL61 1090 1014 0000 0712 1981 2874',
@@ -115,7 +107,7 @@ test.describe('rent accounts', () => {
   test('a user without a tenant record sees no accounts', async ({ page, standIn, request }) => {
     await standIn.fail({ path: '/api/v1/tenant/', status: 403 });
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await open(page, '#/rent-accounts/accounts');
+    await openTenantScreen(page, '#/rent-accounts/accounts');
 
     await expect(page.getByText('Brak uprawnień')).toBeVisible();
     await expect(page.getByText(/Termin płatności/)).toHaveCount(0);

@@ -56,6 +56,13 @@ export class StandIn {
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     return (await this.requests()).filter((r) => r.path.endsWith(path));
   }
+
+  /** The app's own requests to a path; those of the tests carry no app name. */
+  async appRequestsTo(path: string, method: string): Promise<LoggedRequest[]> {
+    return (await this.requestsTo(path)).filter(
+      (r) => r.method === method && r.headers['client-app'] === 'Halvenor',
+    );
+  }
 }
 
 export const test = base.extend<{ standIn: StandIn }, { standInUrl: string }>({

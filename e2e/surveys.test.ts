@@ -1,14 +1,6 @@
-import { Page } from '@playwright/test';
-
 import { signInAs } from './sign-in';
 import { expect, test } from './stand-in';
-
-/** The app opens the tenant's start page first; the test then goes where a tap would. */
-async function open(page: Page, hash: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/issues\/user$/);
-  await page.evaluate((target) => (window.location.hash = target), hash);
-}
+import { openTenantScreen } from './tenant-screens';
 
 const PLAYGROUND = 'Remont placu zabaw';
 
@@ -19,7 +11,7 @@ test.describe('surveys', () => {
     request,
   }) => {
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await open(page, '#/surveys/user');
+    await openTenantScreen(page, '#/surveys/user');
 
     const row = page.getByRole('button', { name: new RegExp(PLAYGROUND) });
     await expect(row).toContainText('Nowa');
@@ -84,7 +76,7 @@ test.describe('surveys', () => {
     request,
   }) => {
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await open(page, '#/surveys/user/2');
+    await openTenantScreen(page, '#/surveys/user/2');
 
     await expect(page.getByText('Zagłosowano')).toBeVisible();
     await expect(page.getByLabel('Uwagi')).toHaveValue('Dłużej także w poniedziałki.');
@@ -101,7 +93,7 @@ test.describe('surveys', () => {
     request,
   }) => {
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await open(page, '#/surveys/user/3');
+    await openTenantScreen(page, '#/surveys/user/3');
 
     const vote = page.getByRole('button', { name: 'Oddaj głos w ankiecie' });
     await vote.click();
@@ -134,7 +126,7 @@ test.describe('surveys', () => {
       body: { non_field_errors: ['Głos w tej ankiecie został już oddany.'] },
     });
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await open(page, '#/surveys/user/3');
+    await openTenantScreen(page, '#/surveys/user/3');
 
     await page.getByRole('button', { name: 'Oddaj głos w ankiecie' }).click();
 
@@ -149,7 +141,7 @@ test.describe('surveys', () => {
   }) => {
     await standIn.fail({ method: 'POST', path: '/api/v1/surveys/3/submissions/', status: 500 });
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await open(page, '#/surveys/user/3');
+    await openTenantScreen(page, '#/surveys/user/3');
 
     await page.getByRole('button', { name: 'Oddaj głos w ankiecie' }).click();
 

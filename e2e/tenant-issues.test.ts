@@ -1,58 +1,24 @@
-import { Page } from '@playwright/test';
-
-import { PASSWORD, signInAs } from './sign-in';
-import { StandIn, expect, test } from './stand-in';
+import { signInAs } from './sign-in';
+import { expect, test } from './stand-in';
+import {
+  FLAT,
+  TENANT,
+  addPhoto,
+  fillReport,
+  logInThroughTheStartRoad,
+  openReportForm,
+} from './tenant-screens';
 import { bringToForeground, scriptPhone } from './test-platform';
 
-const TENANT = 'lokator@example.pl';
-const FLAT = 'ul. Lipowa 3/12, Warszawa';
 // The stand-in seeds 55 issues, so the next report gets this number.
 const NEW_NUMBER = '2025/56';
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The app's own requests to a path; those of the tests carry no app name. */
-async function fromApp(standIn: StandIn, path: string, method: string) {
-  return (await standIn.requestsTo(path)).filter(
-    (r) => r.method === method && r.headers['client-app'] === 'Halvenor',
-  );
-}
-
-/** The browser build's camera is a file chooser; the test picks a small picture. */
-async function addPhoto(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Dodaj zdjęcie' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
-}
-
-async function openReportForm(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/issues\/user$/);
-  await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
-  await expect(page).toHaveURL(/#\/issues\/user\/create-issue$/);
-}
-
-async function fillReport(page: Page, description: string): Promise<void> {
-  await page.getByRole('combobox', { name: 'Mieszkanie' }).click();
-  await page.getByRole('option', { name: FLAT }).click();
-  await page.getByRole('combobox', { name: 'Kategoria' }).click();
-  await page.getByRole('option', { name: 'Elektryka' }).click();
-  await page.getByRole('textbox', { name: 'Opis' }).fill(description);
-}
 
 test.describe('tenant issues', () => {
   test('a tenant logs in, reports an issue with a photo, finds it, opens it and comments', async ({
     page,
     standIn,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Warszawa' }).click();
-    await page.getByRole('button', { name: 'Spółdzielnia Mieszkaniowa Alfa' }).click();
-    await page.getByRole('textbox', { name: 'E-mail' }).fill(TENANT);
-    await page.getByRole('textbox', { name: 'Hasło' }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Zaloguj' }).click();
+    await logInThroughTheStartRoad(page, TENANT);
     await expect(page).toHaveURL(/#\/issues\/user$/);
 
     await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
@@ -61,7 +27,7 @@ test.describe('tenant issues', () => {
     await expect(page.getByRole('button', { name: 'Zdjęcie', exact: true })).toHaveCount(1);
     await addPhoto(page, 'nieostre.png');
     await expect(page.getByRole('button', { name: 'Zdjęcie', exact: true })).toHaveCount(2);
-    const uploads = await fromApp(standIn, '/api/v1/documents/', 'POST');
+    const uploads = await standIn.appRequestsTo('/api/v1/documents/', 'POST');
     expect(uploads).toHaveLength(2);
     // The second photo is removed before sending; the server forgets it at once.
     await page.getByRole('button', { name: 'Remove' }).nth(1).click();
@@ -73,7 +39,7 @@ test.describe('tenant issues', () => {
     await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
 
     await expect(page).toHaveURL(/#\/issues\/user$/);
-    const [report] = await fromApp(standIn, '/api/v1/issues/', 'POST');
+    const [report] = await standIn.appRequestsTo('/api/v1/issues/', 'POST');
     const kept = state.associations.alpha.documents.find((d: { title: string }) =>
       d.title.endsWith('.jpeg'),
     );
@@ -95,7 +61,7 @@ test.describe('tenant issues', () => {
     await expect(page.getByRole('img', { name: kept.title })).toBeVisible();
     await expect(page.getByText('Dane zgłoszenia')).toBeVisible();
     await expect(page.getByText('Komentarze', { exact: true })).toBeVisible();
-    const [markRead] = await fromApp(standIn, '/api/v1/notifications/read/', 'PUT');
+    const [markRead] = await standIn.appRequestsTo('/api/v1/notifications/read/', 'PUT');
     expect(markRead.query).toBe('?data__issue_id=56');
     expect(markRead.body).toEqual({ read: true });
 
@@ -104,9 +70,9 @@ test.describe('tenant issues', () => {
 
     await expect(page.getByText('Domofon piszczy przy dzwonieniu.')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Komentarz' })).toHaveValue('');
-    const [comment] = await fromApp(standIn, '/api/v1/issues/56/notes/', 'POST');
+    const [comment] = await standIn.appRequestsTo('/api/v1/issues/56/notes/', 'POST');
     expect(comment.body).toEqual({ notes: 'Domofon piszczy przy dzwonieniu.', visibility: 'all' });
-    expect(await fromApp(standIn, '/api/v1/issues/56/timeline/', 'GET')).toHaveLength(2);
+    expect(await standIn.appRequestsTo('/api/v1/issues/56/timeline/', 'GET')).toHaveLength(2);
 
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect(page).toHaveURL(/#\/issues\/user$/);
@@ -137,11 +103,11 @@ test.describe('tenant issues', () => {
     // Blanks count as a description.
     await page.getByRole('textbox', { name: 'Opis' }).fill('   ');
     await expect(page.getByText('To pole jest wymagane.')).toHaveCount(0);
-    expect(await fromApp(standIn, '/api/v1/issues/', 'POST')).toHaveLength(0);
+    expect(await standIn.appRequestsTo('/api/v1/issues/', 'POST')).toHaveLength(0);
     await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
 
     await expect(page).toHaveURL(/#\/issues\/user$/);
-    const [report] = await fromApp(standIn, '/api/v1/issues/', 'POST');
+    const [report] = await standIn.appRequestsTo('/api/v1/issues/', 'POST');
     expect(report.body).toEqual({
       locations: [{ location: 9002 }],
       category: 3,
@@ -190,13 +156,13 @@ test.describe('tenant issues', () => {
     const send = page.getByRole('button', { name: 'Dodaj zgłoszenie' });
     await send.click();
     await expect(send).toBeDisabled();
-    expect(await fromApp(standIn, '/api/v1/issues/', 'POST')).toHaveLength(0);
+    expect(await standIn.appRequestsTo('/api/v1/issues/', 'POST')).toHaveLength(0);
     releaseUpload?.();
 
     await expect(page).toHaveURL(/#\/issues\/user$/);
-    const [upload] = await fromApp(standIn, '/api/v1/documents/', 'POST');
+    const [upload] = await standIn.appRequestsTo('/api/v1/documents/', 'POST');
     expect(upload).toBeDefined();
-    const [report] = await fromApp(standIn, '/api/v1/issues/', 'POST');
+    const [report] = await standIn.appRequestsTo('/api/v1/issues/', 'POST');
     expect((report.body as { attachments: number[] }).attachments).toHaveLength(1);
   });
 
@@ -244,7 +210,7 @@ test.describe('tenant issues', () => {
     await expect(rows).toHaveCount(32);
     await bringToForeground(page);
     await expect(rows).toHaveCount(16);
-    const lists = await fromApp(standIn, '/api/v1/issues/tenant/', 'GET');
+    const lists = await standIn.appRequestsTo('/api/v1/issues/tenant/', 'GET');
     expect(lists.map((r) => r.query)).toEqual([
       '?page=1&page_size=16&active=true',
       '?page=2&page_size=16&active=true',
@@ -271,7 +237,7 @@ test.describe('tenant issues', () => {
     await expect(page).toHaveURL(/#\/issues\/user\/history$/);
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect(page).toHaveURL(/#\/issues\/user$/);
-    const closed = (await fromApp(standIn, '/api/v1/issues/tenant/', 'GET')).filter((r) =>
+    const closed = (await standIn.appRequestsTo('/api/v1/issues/tenant/', 'GET')).filter((r) =>
       r.query.includes('active=false'),
     );
     expect(closed).toHaveLength(2);
@@ -314,7 +280,7 @@ test.describe('tenant issues', () => {
     await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
 
     await expect(page.getByText('Czy ktoś przyjdzie w piątek?', { exact: true })).toBeVisible();
-    expect(await fromApp(standIn, '/api/v1/issues/16/timeline/', 'GET')).toHaveLength(2);
+    expect(await standIn.appRequestsTo('/api/v1/issues/16/timeline/', 'GET')).toHaveLength(2);
     await expect(page.getByRole('button', { name: 'Dodaj', exact: true })).toBeEnabled();
   });
 });
