@@ -90,7 +90,7 @@ test.describe('the caretaker card', () => {
     // A Thursday of the week before: the card asks for its Monday and shows that Monday.
     const [cardDate, scheduleDate] = await page.getByLabel('Data').all();
     await cardDate.fill('12.06.2025');
-    await expect(cardDate).toHaveValue('09.06.2025');
+    await expect(cardDate).toHaveValue('9.6.2025');
     await expect(
       page.getByText('Czas pracy w tygodniu 9–15 czerwca', { exact: true }),
     ).toBeVisible();
@@ -117,13 +117,13 @@ test.describe('the caretaker card', () => {
       ['ul. Klonowa 8', 'Zamiatanie klatki'],
     ]);
     expect((await queries(standIn, SCHEDULE)).at(-1)).toBe('?date=2025-6-19&contractor=4');
-    await expect(scheduleDate).toHaveValue('19.06.2025');
+    await expect(scheduleDate).toHaveValue('19.6.2025');
 
     // Another caretaker starts again from the current week; his Tuesday was free.
     await page.getByRole('combobox', { name: 'Gospodarz' }).click();
     await page.getByRole('option', { name: 'Gustaw Pracujący' }).click();
-    await expect(cardDate).toHaveValue('16.06.2025');
-    await expect(scheduleDate).toHaveValue('16.06.2025');
+    await expect(cardDate).toHaveValue('16.6.2025');
+    await expect(scheduleDate).toHaveValue('16.6.2025');
     await expect(times.locator('tbody tr').first()).toContainText('06:30');
     expect((await rows(times)).slice(0, 2)).toEqual([
       ['Poniedziałek', '06:30', '14:35'],

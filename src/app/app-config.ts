@@ -8,14 +8,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { MAT_DATE_LOCALE } from '@angular/material/core';
-import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { provideRouter, withHashLocation, withInMemoryScrolling } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { pl } from 'date-fns/locale';
 
 import { routes } from './app.routes';
+import { providePickerDates } from './shell/dates/picker-dates';
 import { REQUEST_CHAIN } from './shell/http/request-chain';
 import { ErrorReporting } from './shell/platform/error-reporting';
 import { KeyValueStore } from './shell/platform/key-value-store';
@@ -43,8 +41,7 @@ export function appConfig(errorReporting: ErrorReporting): ApplicationConfig {
       provideTranslateService({
         loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
       }),
-      provideDateFnsAdapter(),
-      { provide: MAT_DATE_LOCALE, useValue: pl },
+      ...providePickerDates(),
       ...errorReporting.appProviders(),
     ],
   };

@@ -2,13 +2,11 @@ import { registerLocaleData } from '@angular/common';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { MAT_DATE_LOCALE } from '@angular/material/core';
-import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { pl } from 'date-fns/locale';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { providePickerDates } from '../../../shell/dates/picker-dates';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
@@ -55,8 +53,7 @@ async function open(caretakers: ReturnType<typeof caretaker>[] | null) {
     providers: [
       ...provideAppTesting(),
       { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      provideDateFnsAdapter(),
-      { provide: MAT_DATE_LOCALE, useValue: pl },
+      ...providePickerDates(),
       provideRouter([{ path: 'maintenance', children: routes }]),
     ],
   });
@@ -167,7 +164,7 @@ describe('the caretaker card', () => {
       'week=2025-6-16&contractor=4',
       'date=2025-6-16&contractor=4',
     ]);
-    expect(card.dateFields().map((f) => f.value)).toEqual(['16.06.2025', '16.06.2025']);
+    expect(card.dateFields().map((f) => f.value)).toEqual(['16.6.2025', '16.6.2025']);
 
     await card.answerAll(
       {
@@ -214,7 +211,7 @@ describe('the caretaker card', () => {
     expect(card.pending(TIME_REPORT).map(card.query)).toEqual(['week=2025-6-9&contractor=4']);
     expect(card.pending(TASK_REPORT).map(card.query)).toEqual(['week=2025-6-9&contractor=4']);
     expect(card.pending(SCHEDULE)).toEqual([]);
-    expect(card.dateFields()[0].value).toBe('09.06.2025');
+    expect(card.dateFields()[0].value).toBe('9.6.2025');
     expect(card.summary()[0]).toBe('Czas pracy w tygodniu 9–15 czerwca: hm');
     await card.answerAll();
   });
@@ -265,12 +262,12 @@ describe('the caretaker card', () => {
       ['ul. Klonowa 8', 'Mycie okien'],
       ['ul. Klonowa 8', 'Zamiatanie'],
     ]);
-    expect(scheduleField.value).toBe('19.06.2025');
+    expect(scheduleField.value).toBe('19.6.2025');
 
     await card.chooseCaretaker('Gustaw');
     expect(card.times()[1]).toEqual(['Wtorek', '', '']);
     expect(card.schedule()).toEqual([]);
-    expect(card.dateFields().map((f) => f.value)).toEqual(['16.06.2025', '16.06.2025']);
+    expect(card.dateFields().map((f) => f.value)).toEqual(['16.6.2025', '16.6.2025']);
     expect(card.pending(TIME_REPORT).map(card.query)).toEqual(['week=2025-6-16&contractor=5']);
     expect(card.pending(SCHEDULE).map(card.query)).toEqual(['date=2025-6-16&contractor=5']);
     await card.answerAll(timeReport(day('2025-06-16', '06:30', '14:35', 445, 40)));

@@ -3,9 +3,6 @@ import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
-/** A typed day counts only once its year has all four digits: "1.06.20" is no day yet. */
-const COMPLETE_DAY = /^\s*\d{1,2}\.\d{1,2}\.\d{4}\s*$/;
-
 /** A date field with a picker; it tells each complete, valid day the user gives it. */
 @Component({
   selector: 'app-filters-date',
@@ -21,10 +18,10 @@ export class FiltersDateComponent {
 
   protected readonly shown = computed(() => this.date() ?? new Date());
 
+  /** The pickers' adapter reads a half-typed day ("1.06.20") as no valid day. */
   changed(event: MatDatepickerInputEvent<Date>): void {
-    const text = event.targetElement instanceof HTMLInputElement ? event.targetElement.value : '';
     const day = event.value;
-    if (day instanceof Date && !Number.isNaN(day.getTime()) && COMPLETE_DAY.test(text)) {
+    if (day instanceof Date && !Number.isNaN(day.getTime())) {
       this.dateChange.emit(day);
     }
   }
