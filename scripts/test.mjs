@@ -47,6 +47,8 @@ const DATE_TESTS = [
   'src/app/shell/page-frame/human-friendly-date/*.test.ts',
   'src/app/issues/issue-details/date-helpers/*.test.ts',
   'src/app/issues/issue-details/term-display/*.test.ts',
+  'src/app/staff/employee-issues/term-editor/*.test.ts',
+  'src/app/staff/employee-issues/dialog-change-time/*.test.ts',
   'src/app/resident/rent-accounts/date-transformations-service.test.ts',
   'src/app/staff/maintenance/caretaker-card/card-week.test.ts',
 ];

@@ -29,7 +29,7 @@ export interface IssueChanges {
   assigned_to?: number | null;
   realization_date_from?: string | null;
   realization_date_to?: string | null;
-  priority?: string;
+  priority?: string | null;
   category?: number | null;
   description?: string;
   /** The full list of attachment ids. */

@@ -1,0 +1,147 @@
+import { registerLocaleData } from '@angular/common';
+import localePl from '@angular/common/locales/pl';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { readRealizationDate } from '../../../issues/issue-details/date-helpers/date-helpers';
+import { termText } from '../../../issues/issue-details/term-display/term-text';
+import {
+  TermType,
+  dateRangeValue,
+  dateTimeValue,
+  endTimeAfter,
+  priorityOf,
+  termTypeOf,
+  timeOfDay,
+  timeText,
+} from './term-rules';
+
+beforeAll(() => registerLocaleData(localePl, 'pl'));
+
+const translate = (key: string) => `[${key}]`;
+/** Far from the terms below, so that no day reads as today or tomorrow. */
+const NOW = new Date(2021, 5, 1, 12, 0);
+
+describe('reading a term', () => {
+  it.each([
+    ['a minor issue from a plain date', 'minor', '2021-03-05', TermType.DATE_RANGE],
+    ['a minor issue from an unpadded date', 'minor', '2021-3-5', TermType.DATE_RANGE],
+    ['a minor issue from a date-time', 'minor', '2021-03-05T13:30:00Z', TermType.DATE_TIME_RANGE],
+    [
+      'a minor issue from a date-time with milliseconds',
+      'minor',
+      '2021-03-05T13:30:00.000Z',
+      TermType.DATE_TIME_RANGE,
+    ],
+    [
+      'a minor issue from a date-time with an offset',
+      'minor',
+      '2021-03-05T14:30:00+01:00',
+      TermType.DATE_TIME_RANGE,
+    ],
+    ['a minor issue without dates', 'minor', null, TermType.DATE_RANGE],
+    ['a normal issue, whatever its dates', 'normal', '2021-03-05T13:30:00Z', TermType.NORMAL],
+    ['a critical issue', 'critical', null, TermType.CRITICAL],
+    ['an issue without a priority', null, '2021-03-05', null],
+    ['an unknown priority', 'urgent', '2021-03-05', null],
+  ])('%s', (_, priority, from, type) => {
+    expect(termTypeOf(priority, from)).toBe(type);
+  });
+
+  it.each([
+    [TermType.NORMAL, 'minor', 'normal'],
+    [TermType.CRITICAL, null, 'critical'],
+    [TermType.DATE_RANGE, 'normal', 'minor'],
+    [TermType.DATE_TIME_RANGE, 'critical', 'minor'],
+    [null, null, null],
+    [null, 'urgent', 'urgent'],
+  ] as const)('the kind %s of an issue with priority %s sends %s', (type, current, sent) => {
+    expect(priorityOf(type, current)).toBe(sent);
+  });
+});
+
+describe('times of day', () => {
+  it.each([
+    ['9:05', { hours: 9, minutes: 5 }],
+    ['23:59', { hours: 23, minutes: 59 }],
+    ['24:00', null],
+    ['12:60', null],
+    ['', null],
+    ['12:00:00', null],
+  ])('%j is %j', (text, time) => {
+    expect(timeOfDay(text)).toEqual(time);
+  });
+
+  it.each([
+    ['10:15', '11:15'],
+    ['9:05', '10:05'],
+    ['22:59', '23:59'],
+    ['23:00', '23:59'],
+    ['23:45', '23:59'],
+    ['', null],
+  ])('the end after a start at %j is %j, within the start’s day', (start, end) => {
+    expect(endTimeAfter(start)).toBe(end);
+  });
+});
+
+describe('what the editor writes, read back by the term display and the editor', () => {
+  it.each([
+    [
+      'a date range',
+      'minor',
+      dateRangeValue(new Date(2021, 2, 5)),
+      dateRangeValue(new Date(2021, 2, 7)),
+      ['2021-3-5', '2021-3-7'],
+      '5.03.2021 - 7.03.2021',
+    ],
+    [
+      'a one-day date range',
+      'minor',
+      dateRangeValue(new Date(2021, 11, 1)),
+      dateRangeValue(new Date(2021, 11, 1)),
+      ['2021-12-1', '2021-12-1'],
+      '1.12.2021',
+    ],
+    [
+      'a time range',
+      'minor',
+      dateTimeValue(new Date(2021, 2, 5), '14:30'),
+      dateTimeValue(new Date(2021, 2, 5), '16:00'),
+      [new Date(2021, 2, 5, 14, 30).toISOString(), new Date(2021, 2, 5, 16).toISOString()],
+      '5.03.2021 14:30 - 16:00',
+    ],
+    [
+      'a time range across midnight',
+      'minor',
+      dateTimeValue(new Date(2021, 2, 5), '22:00'),
+      dateTimeValue(new Date(2021, 2, 5), '06:00', 1),
+      [new Date(2021, 2, 5, 22).toISOString(), new Date(2021, 2, 6, 6).toISOString()],
+      '5.03.2021 22:00 - 6.03.2021 06:00',
+    ],
+    [
+      'a time range on a day the clocks change',
+      'minor',
+      dateTimeValue(new Date(2021, 9, 31), '01:30'),
+      dateTimeValue(new Date(2021, 9, 31), '04:00'),
+      [new Date(2021, 9, 31, 1, 30).toISOString(), new Date(2021, 9, 31, 4).toISOString()],
+      '31.10.2021 01:30 - 04:00',
+    ],
+    ['a normal term', 'normal', null, null, [null, null], '[issues.priority_types.normal]'],
+    ['a critical term', 'critical', null, null, [null, null], '[issues.priority_types.critical]'],
+  ])('%s', (_, priority, from, to, sent, shown) => {
+    expect([from, to]).toEqual(sent);
+    expect(termText(from, to, priority, translate, NOW)).toBe(shown);
+
+    const type = termTypeOf(priority, from);
+    expect(priorityOf(type, null)).toBe(priority);
+    if (type === TermType.DATE_TIME_RANGE) {
+      const times = [from, to].map((text) => timeText(readRealizationDate(text) as Date));
+      expect(shown).toContain(`${times[0]} - `);
+      expect(shown.endsWith(` ${times[1]}`)).toBe(true);
+    }
+    if (type === TermType.DATE_RANGE) {
+      expect([from, to].map((text) => dateRangeValue(readRealizationDate(text) as Date))).toEqual(
+        sent,
+      );
+    }
+  });
+});
