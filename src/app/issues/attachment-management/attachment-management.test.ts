@@ -61,7 +61,9 @@ describe('attachment titles', () => {
       [allowToAddAttachments]="canAdd()"
       [allowToRemoveAttachments]="canRemove()"
       [allowToAddSignature]="canSign()"
-      (updateAttachments)="reported.push($event)"
+      (updateAttachments)="reported.push($event); events.push('ids')"
+      (uploadStarted)="events.push('started')"
+      (uploadEnded)="events.push('ended')"
     />
   `,
 })
@@ -71,6 +73,8 @@ class HostComponent {
   readonly canRemove = signal(true);
   readonly canSign = signal(true);
   readonly reported: number[][] = [];
+  /** What a create form waits on: each upload's start and end, and the ids between. */
+  readonly events: string[] = [];
 }
 
 describe('AttachmentManagementComponent', () => {
@@ -186,6 +190,7 @@ describe('AttachmentManagementComponent', () => {
     buttonNamed('Dodaj zdjęcie')!.click();
     await settle();
     expect(element().querySelector('mat-spinner')).not.toBeNull();
+    expect(host().events).toEqual(['started']);
 
     const upload = backend.expectOne({ method: 'POST', url: DOCUMENTS });
     expect((upload.request.body as FormData).get('file')).toBeInstanceOf(File);
@@ -195,6 +200,8 @@ describe('AttachmentManagementComponent', () => {
     expect(element().querySelector('mat-spinner')).toBeNull();
     expect(tiles()).toEqual(['photo 1700000000000.jpeg', 'photo kran.JPG', 'file protokol-odb...']);
     expect(host().reported).toEqual([[9, 1, 2]]);
+    // The upload ends only once its id has been handed on.
+    expect(host().events).toEqual(['started', 'ids', 'ended']);
   });
 
   it('starts a list on the create forms, which pass none', async () => {
@@ -209,10 +216,10 @@ describe('AttachmentManagementComponent', () => {
   });
 
   it.each([
-    ['the camera is cancelled', () => (camera.failure = 'User cancelled photos app'), null],
-    ['the upload fails', () => undefined, 500],
-    ['the upload has no connection', () => undefined, 0],
-  ])('keeps the list and hides the spinner when %s', async (_, arrange, status) => {
+    ['the camera is cancelled', () => (camera.failure = 'User cancelled photos app'), null, []],
+    ['the upload fails', () => undefined, 500, ['started', 'ended']],
+    ['the upload has no connection', () => undefined, 0, ['started', 'ended']],
+  ])('keeps the list and hides the spinner when %s', async (_, arrange, status, events) => {
     arrange();
     await show();
     buttonNamed('Dodaj zdjęcie')!.click();
@@ -227,6 +234,7 @@ describe('AttachmentManagementComponent', () => {
     expect(element().querySelector('mat-spinner')).toBeNull();
     expect(tiles()).toHaveLength(2);
     expect(host().reported).toEqual([]);
+    expect(host().events).toEqual(events);
   });
 
   describe('removal', () => {

@@ -60,6 +60,10 @@ export class AttachmentManagementComponent {
   readonly allowToAddSignature = input(false);
   /** Every id of the list, in order, after each addition and removal. */
   readonly updateAttachments = output<number[]>();
+  /** A photo's upload has begun; a host may wait for it before it sends. */
+  readonly uploadStarted = output();
+  /** That upload has ended in any way, after its ids have been handed on. */
+  readonly uploadEnded = output();
 
   private readonly list = linkedSignal(() => [...(this.attachments() ?? [])]);
   protected readonly tiles = computed(() =>
@@ -70,13 +74,21 @@ export class AttachmentManagementComponent {
     })),
   );
   protected readonly uploading = signal(false);
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   addPhoto(): void {
     this.cameraService
       .takePhoto()
       .pipe(
         tap(() => this.uploading.set(true)),
-        switchMap((form) => this.uploadService.uploadFile(form)),
+        switchMap((form) => {
+          this.uploadStarted.emit();
+          return this.uploadService.uploadFile(form).pipe(finalize(() => this.uploadFinished()));
+        }),
         // The spinner goes however the upload ends, no connection included.
         finalize(() => this.uploading.set(false)),
         takeUntilDestroyed(this.destroyRef),
@@ -105,6 +117,13 @@ export class AttachmentManagementComponent {
           this.emitIds();
         }
       });
+  }
+
+  private uploadFinished(): void {
+    // A host that has closed waits for nothing.
+    if (!this.destroyed) {
+      this.uploadEnded.emit();
+    }
   }
 
   private emitIds(): void {

@@ -10,8 +10,9 @@ export interface CustomFieldValue {
 export interface NewIssue {
   /** The tenant forms send one entry holding only `location`. */
   locations: Partial<LocationSelection>[];
-  category: number;
-  description: string;
+  /** Null when nothing was chosen or typed; the server judges it. */
+  category: number | null;
+  description: string | null;
   /** Attachment ids. */
   attachments?: number[];
   custom_fields?: CustomFieldValue[];

@@ -1,12 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -14,15 +6,15 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
-import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, defaultIfEmpty, finalize, from, switchMap, throwError } from 'rxjs';
+import { switchMap } from 'rxjs';
 
 import { Category } from '../../../issues/issue-model/category';
+import { NewIssue } from '../../../issues/issue-model/new-issue';
 import { CameraService } from '../../../issues/issue-services/camera-service';
 import { CategoriesService } from '../../../issues/issue-services/categories-service';
-import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { UploadService } from '../../../issues/issue-services/upload-service';
+import { NewIssueSender } from '../../../issues/new-issue-sending/new-issue-sender';
 import { PhotoObjectComponent, UploadedPhoto } from '../../../issues/photo-object/photo-object';
 import { TenantLocation, TenantService } from '../../../shell/account/tenant-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
@@ -30,8 +22,6 @@ import { RolePath } from '../../../shell/navigation/role-paths';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { AfterWorkingHoursBarComponent } from '../after-working-hours-bar/after-working-hours-bar';
 import { tenantReportBody } from '../tenant-report';
-
-const LOST = Symbol('lost answer');
 
 /** The tenant's short report: flat, category, description and photos. */
 @Component({
@@ -49,13 +39,13 @@ const LOST = Symbol('lost answer');
     AfterWorkingHoursBarComponent,
     PhotoObjectComponent,
   ],
+  providers: [NewIssueSender],
   templateUrl: './user-create-issue.html',
   styleUrl: './user-create-issue.scss',
 })
 export class UserCreateIssueComponent {
-  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly issuesService = inject(IssuesService);
+  private readonly sender = inject(NewIssueSender);
   private readonly cameraService = inject(CameraService);
   private readonly uploadService = inject(UploadService);
 
@@ -69,16 +59,11 @@ export class UserCreateIssueComponent {
   protected readonly categories = signal<Category[] | undefined>(undefined);
   /** The uploaded photos, in the order their uploads succeeded. */
   protected readonly photos = signal<UploadedPhoto[]>([]);
-  private readonly uploadsUnderWay = signal(0);
-  protected readonly photoLoading = computed(() => this.uploadsUnderWay() > 0);
+  protected readonly photoLoading = this.sender.uploads.busy;
   /** The send guard: set from a send until its request has ended in any way. */
-  protected readonly doubleClick = signal(false);
-  /** A send that waits for the uploads under way, so that no photo is left out. */
-  private sendWaiting = false;
-  private destroyed = false;
+  protected readonly doubleClick = this.sender.sending;
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     inject(TenantService)
       .readMe()
       .pipe(afterErrorPolicy(), takeUntilDestroyed())
@@ -93,10 +78,7 @@ export class UserCreateIssueComponent {
     this.cameraService
       .takePhoto()
       .pipe(
-        switchMap((form) => {
-          this.uploadsUnderWay.update((count) => count + 1);
-          return this.uploadService.uploadFile(form).pipe(finalize(() => this.uploadEnded()));
-        }),
+        switchMap((form) => this.sender.uploads.track(this.uploadService.uploadFile(form))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -108,15 +90,14 @@ export class UserCreateIssueComponent {
   }
 
   send(): void {
-    if (this.createIssueForm.invalid || this.doubleClick()) {
+    if (this.createIssueForm.invalid) {
       return;
     }
-    this.doubleClick.set(true);
-    if (this.uploadsUnderWay() > 0) {
-      this.sendWaiting = true;
-    } else {
-      this.post();
-    }
+    this.sender.send({
+      body: () => this.report(),
+      then: RolePath.TENANT_ISSUES,
+      leaveWhenLost: true,
+    });
   }
 
   private showFlats(flats: TenantLocation[]): void {
@@ -129,37 +110,12 @@ export class UserCreateIssueComponent {
     }
   }
 
-  private uploadEnded(): void {
-    this.uploadsUnderWay.update((count) => count - 1);
-    if (this.uploadsUnderWay() === 0 && this.sendWaiting && !this.destroyed) {
-      this.sendWaiting = false;
-      this.post();
-    }
-  }
-
-  private post(): void {
+  private report(): NewIssue | null {
     const { location, category, description } = this.createIssueForm.getRawValue();
     // A field may have been emptied while the send waited for the uploads.
     if (location === null || category === null || !description) {
-      this.doubleClick.set(false);
-      return;
+      return null;
     }
-    // Not tied to the screen: a report on its way is not cancelled by leaving. An answer
-    // that was lost may hide a report that arrived, so the active list shows whether it did,
-    // instead of a second try sending it twice.
-    this.issuesService
-      .postNewIssue(tenantReportBody({ location, category, description }, this.photos()))
-      .pipe(
-        defaultIfEmpty(LOST),
-        switchMap(() =>
-          this.destroyed ? EMPTY : from(this.router.navigateByUrl(RolePath.TENANT_ISSUES)),
-        ),
-        // The error policy has shown what there is to show; what was entered stays.
-        catchError((error: unknown) =>
-          error instanceof HttpErrorResponse ? EMPTY : throwError(() => error),
-        ),
-        finalize(() => this.doubleClick.set(false)),
-      )
-      .subscribe();
+    return tenantReportBody({ location, category, description }, this.photos());
   }
 }

@@ -1,0 +1,89 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  EMPTY,
+  catchError,
+  defaultIfEmpty,
+  finalize,
+  from,
+  identity,
+  switchMap,
+  throwError,
+} from 'rxjs';
+
+import { handleFormError } from '../../shell/http/form-errors';
+import { NewIssue } from '../issue-model/new-issue';
+import { IssuesService } from '../issue-services/issues-service';
+import { PendingUploads } from './pending-uploads';
+
+const LOST = Symbol('lost answer');
+
+export interface NewIssueSend {
+  /** The body as the form holds it once the uploads have ended; null sends nothing. */
+  body: () => NewIssue | null;
+  /** Where a created issue leads. */
+  then: string;
+  /** Takes a refusal's messages; without it a refusal ends quietly. */
+  form?: Pick<AbstractControl, 'get' | 'valueChanges'>;
+  /**
+   * A lost answer may hide an issue that arrived: set, the screen leads on as after a
+   * success, so the list shows whether it did; else the form stays and may be sent again.
+   */
+  leaveWhenLost?: boolean;
+}
+
+/**
+ * Sending a new issue from a report form, provided by the form's screen: one request at a
+ * time, held back until the photos under way have uploaded, then the screen's list. However
+ * a request ends the form may send again, and it keeps what was typed.
+ */
+@Injectable()
+export class NewIssueSender {
+  private readonly router = inject(Router);
+  private readonly issuesService = inject(IssuesService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly uploads = new PendingUploads(this.destroyRef);
+  /** Set from a send until its request has ended in any way, or its navigation has. */
+  readonly sending = signal(false);
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  send(send: NewIssueSend): void {
+    if (this.sending()) {
+      return;
+    }
+    this.sending.set(true);
+    this.uploads.whenDone(() => this.post(send));
+  }
+
+  private post({ body, then, form, leaveWhenLost = false }: NewIssueSend): void {
+    const issue = body();
+    if (!issue) {
+      this.sending.set(false);
+      return;
+    }
+    // Not tied to the screen: a report on its way is not cancelled by leaving.
+    this.issuesService
+      .postNewIssue(issue)
+      .pipe(
+        leaveWhenLost ? defaultIfEmpty(LOST) : identity,
+        switchMap(() => (this.destroyed ? EMPTY : from(this.router.navigateByUrl(then)))),
+        catchError((error: unknown) => {
+          if (form && error instanceof HttpErrorResponse && error.status === 400) {
+            handleFormError(error, form);
+            return EMPTY;
+          }
+          // The error policy has shown what there is to show.
+          return error instanceof HttpErrorResponse ? EMPTY : throwError(() => error);
+        }),
+        finalize(() => this.sending.set(false)),
+      )
+      .subscribe();
+  }
+}
