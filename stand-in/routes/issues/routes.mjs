@@ -6,7 +6,6 @@ import {
   applyChanges,
   byTerm,
   checkChanges,
-  createIssue,
   describeIssue,
   findReadable,
   isEmployee,
@@ -20,6 +19,7 @@ import {
   setAssignee,
   visibleEntries,
 } from './rules.mjs';
+import { createIssue, refuseNewIssue } from './creation.mjs';
 import { comment } from './seed.mjs';
 
 export { seed } from './seed.mjs';
@@ -41,12 +41,9 @@ export const routes = [
   {
     method: 'POST',
     path: '/api/v1/issues/',
-    handle: ({ ha, body, user, origin }) => {
-      const result = createIssue(ha, body, user);
-      return result.errors
-        ? badRequest(result.errors)
-        : created(describeIssue(ha, result.issue, origin));
-    },
+    handle: ({ ha, body, user, origin }) =>
+      refuseNewIssue(ha, body, user) ??
+      created(describeIssue(ha, createIssue(ha, body, user), origin)),
   },
   {
     method: 'GET',

@@ -1,6 +1,6 @@
 // What a housing association server decides about issues: who reads which issue and which
-// comments, how lists are filtered and ordered, and how a new issue or a change is checked
-// and recorded.
+// comments, how lists are filtered and ordered, and how a change is checked and recorded;
+// new issues are checked in `creation.mjs`.
 import { paginate } from '../../http-kit.mjs';
 import { costTotals } from '../costs/rules.mjs';
 import {
@@ -9,16 +9,7 @@ import {
   storeCustomFields,
 } from '../custom-fields/rules.mjs';
 import { describeDocument } from '../uploads.mjs';
-import {
-  CLOSED_STATUSES,
-  LOCATION_TYPES,
-  PEOPLE,
-  PLACES,
-  STATUS_NAMES,
-  assignee,
-  entry,
-  issue,
-} from './seed.mjs';
+import { CLOSED_STATUSES, PEOPLE, STATUS_NAMES, assignee, entry } from './seed.mjs';
 
 // --- reading -------------------------------------------------------------------------
 
@@ -33,10 +24,15 @@ function isAssignedTo(issue, user) {
   );
 }
 
+/** Staff read the issues they reported themselves beside those given to them. */
+function isOwnAsStaff(issue, user) {
+  return isAssignedTo(issue, user) || issue.reported_by === user.id;
+}
+
 /** Whether the signed-in user may read the issue at all. */
 function canRead(issue, user) {
   if (isEmployee(user)) return true;
-  if (user.groups.includes('Contractor') && isAssignedTo(issue, user)) return true;
+  if (user.groups.includes('Contractor') && isOwnAsStaff(issue, user)) return true;
   return user.groups.includes('Tenant') && issue.tenant === user.id && issue.visible_for_tenants;
 }
 
@@ -54,6 +50,7 @@ export function describeIssue(ha, issue, origin) {
     issue_type: _issueType,
     timeline: _timeline,
     attachment_ids: _attachmentIds,
+    reported_by: _reportedBy,
     ...described
   } = issue;
   return {
@@ -118,7 +115,7 @@ export function roleList(own, order = newestFirst) {
 
 export const ownAsTenant = (issue, user) =>
   user.groups.includes('Tenant') && issue.tenant === user.id && issue.visible_for_tenants;
-export const ownAsContractor = (issue, user) => isAssignedTo(issue, user);
+export const ownAsContractor = (issue, user) => isOwnAsStaff(issue, user);
 export const ownAsEmployee = (_issue, user) => isEmployee(user);
 
 export function findReadable(ctx) {
@@ -208,73 +205,5 @@ export function checkChanges(ha, issue, changes, user) {
 }
 
 export const REQUIRED = 'To pole jest wymagane.';
-
-/** A known place, one of the tenant's flats, or any other chosen property. */
-function placeOf(ha, user, selection) {
-  const id = selection.location;
-  if (PLACES[id]) return PLACES[id];
-  const flat = ha.tenantProfiles?.[user.id]?.locations?.find((l) => l.id === id);
-  return {
-    address: flat?.alternative_address ?? `Lokalizacja ${id}`,
-    building: selection.building ?? null,
-    type: 'flat',
-  };
-}
-
-export function createIssue(ha, body, user) {
-  const errors = {};
-  if (!body?.category) errors.category = [REQUIRED];
-  if (!body?.description) errors.description = [REQUIRED];
-  if (!Array.isArray(body?.locations) || body.locations.length === 0) {
-    errors.locations = [REQUIRED];
-  }
-  const placeId = body?.locations?.[0]?.location;
-  if (body?.locations?.length && (placeId === null || placeId === undefined)) {
-    errors.locations = ['Wybierz lokalizację.'];
-  }
-  if (body?.category && !ha.issueCategories.some((c) => c.id === body.category)) {
-    errors.category = ['Nieznana kategoria.'];
-  }
-  if ('custom_fields' in (body ?? {})) {
-    Object.assign(errors, checkCustomFields(ha, body.custom_fields, user, null));
-  }
-  if (Object.keys(errors).length) return { errors };
-
-  const place = placeOf(ha, user, body.locations[0]);
-  const id = ha.nextIssueId++;
-  const isTenant = user.groups.includes('Tenant');
-  const { issue_type: issueType, ...type } = LOCATION_TYPES[place.type];
-  const created = {
-    ...issue(id, {
-      status: 'new',
-      tenant: isTenant ? user.id : null,
-      reporter: null,
-      place: 9001,
-      category: body.category,
-      description: body.description,
-    }),
-    address: place.address,
-    priority: 'normal',
-    realization_date_from: null,
-    realization_date_to: null,
-    created_at: new Date().toISOString(),
-    author_data: {
-      type: user.groups[0] ?? '',
-      visible_name: [user.first_name, user.last_name].filter(Boolean).join(' '),
-      phone: '',
-    },
-    locations: [{ id: placeId, address: place.address, building: place.building, ...type }],
-    issue_type: issueType,
-    attachment_ids: [...(body.attachments ?? [])],
-  };
-  setAssignee(ha, created, body.assigned_to ?? null);
-  if ('visible_for_tenants' in body) created.visible_for_tenants = body.visible_for_tenants;
-  if ('send_notifications_to_tenants' in body) {
-    created.send_notifications_to_tenants = body.send_notifications_to_tenants;
-  }
-  ha.issues.push(created);
-  storeCustomFields(ha, created, body.custom_fields ?? [], user);
-  return { issue: created };
-}
 
 export const notAllowed = () => ({ status: 403, body: { detail: 'Brak uprawnień.' } });
