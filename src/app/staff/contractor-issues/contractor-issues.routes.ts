@@ -13,6 +13,11 @@ const changeCosts = () =>
 export default [
   // The contractor's start page; its screen takes this path's place.
   { path: 'contractor', children: [] },
+  {
+    path: 'create-issue',
+    loadComponent: () =>
+      import('../../issues/create-issue/create-issue').then((m) => m.CreateIssueComponent),
+  },
   { path: 'contractor/:id/signing', loadComponent: signing },
   { path: 'contractor/history/:id/signing', loadComponent: signing },
   { path: 'contractor/:id/custom-fields', loadComponent: customFields },

@@ -45,4 +45,9 @@ export default [
     path: 'caretaker/add/activities',
     loadComponent: () => import('./activities/activities').then((m) => m.ActivitiesComponent),
   },
+  {
+    path: 'caretaker/create-issue',
+    loadComponent: () =>
+      import('../../issues/create-issue/create-issue').then((m) => m.CreateIssueComponent),
+  },
 ] satisfies Routes;
