@@ -1,21 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { clearErrorsOnChange } from '../../shell/http/form-errors';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
-import { AttachmentManagementComponent } from '../attachment-management/attachment-management';
 import { CUSTOM_FIELDS } from '../custom-fields/custom-field';
 import { CustomFieldFormComponent } from '../custom-fields/custom-field-form/custom-field-form';
 import { CustomFieldsService } from '../custom-fields/custom-fields-service';
-import { fieldMessageSignal } from '../field-messages/field-messages';
 import { CategoryFieldComponent } from '../issue-form-fields/category-field/category-field';
 import { DescriptionFieldComponent } from '../issue-form-fields/description-field/description-field';
 import { LocationsFieldComponent } from '../location-picker/locations-field';
 import { NewIssueSender } from '../new-issue-sending/new-issue-sender';
+import { CreateIssueActionsComponent } from './create-issue-actions/create-issue-actions';
 import { createIssueForm, createIssueReturnAddress, newIssueBody } from './create-issue-form';
 
 /** The address the screen was opened at, from its route. */
@@ -29,14 +26,13 @@ function openedAt(route: ActivatedRoute): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    MatButtonModule,
     TranslatePipe,
     GoBackComponent,
     LocationsFieldComponent,
     CategoryFieldComponent,
     DescriptionFieldComponent,
     CustomFieldFormComponent,
-    AttachmentManagementComponent,
+    CreateIssueActionsComponent,
   ],
   providers: [NewIssueSender],
   templateUrl: './create-issue.html',
@@ -44,22 +40,14 @@ function openedAt(route: ActivatedRoute): string {
 })
 export class CreateIssueComponent {
   private readonly customFieldsService = inject(CustomFieldsService);
-  protected readonly sender = inject(NewIssueSender);
+  private readonly sender = inject(NewIssueSender);
 
   protected readonly form = createIssueForm();
   /** The signed-in user, whose own custom fields are offered besides everyone's. */
   protected readonly userId = inject(AppSettingsService).loadUser()?.id ?? null;
   protected readonly returnAddress = createIssueReturnAddress(openedAt(inject(ActivatedRoute)));
-  protected readonly generalMessage = fieldMessageSignal(
-    signal(this.form.controls.non_field_errors),
-  );
   /** The ids the attachment strip reported last. */
   private readonly attachmentIds = signal<number[]>([]);
-
-  constructor() {
-    const clearing = clearErrorsOnChange(this.form);
-    inject(DestroyRef).onDestroy(() => clearing?.unsubscribe());
-  }
 
   sendIssue(): void {
     this.sender.send({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -6,9 +6,8 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { fieldMessageSignal, outerErrorState } from '../../field-messages/field-messages';
 import { CategoriesService } from '../../issue-services/categories-service';
-import { formFieldControl } from '../form-field-control';
+import { issueFormField } from '../form-field-control';
 
 /** The issue's category: a select of the server's categories on the form's `category`. */
 @Component({
@@ -26,9 +25,5 @@ export class CategoryFieldComponent {
     inject(CategoriesService).getCategories().pipe(afterErrorPolicy()),
     { initialValue: [] },
   );
-  protected readonly control = computed(() =>
-    formFieldControl<number | null>(this.form(), 'category'),
-  );
-  protected readonly message = fieldMessageSignal(this.control);
-  protected readonly errorState = outerErrorState(() => this.control());
+  protected readonly field = issueFormField<number | null>(this.form, 'category');
 }

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { fieldMessageSignal, outerErrorState } from '../../field-messages/field-messages';
-import { formFieldControl } from '../form-field-control';
+import { issueFormField } from '../form-field-control';
 
 /** The issue's description, a multi-line text on the form's control `description`. */
 @Component({
@@ -18,9 +17,5 @@ import { formFieldControl } from '../form-field-control';
 export class DescriptionFieldComponent {
   readonly form = input<FormGroup | null>();
 
-  protected readonly control = computed(() =>
-    formFieldControl<string | null>(this.form(), 'description'),
-  );
-  protected readonly message = fieldMessageSignal(this.control);
-  protected readonly errorState = outerErrorState(() => this.control());
+  protected readonly field = issueFormField<string | null>(this.form, 'description');
 }
