@@ -77,6 +77,20 @@ async function keepOneOfTwoPhotos(page: Page, standIn: StandIn): Promise<number>
   return kept.id;
 }
 
+/** A caretaker at work opens the screen from the work screen. */
+async function openAsCaretaker(
+  page: Page,
+  standIn: StandIn,
+  request: APIRequestContext,
+): Promise<void> {
+  await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+  await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
+  await expect(page).toHaveURL(/#\/maintenance\/caretaker\/create-issue$/);
+  await expect(page.getByRole('heading', { name: 'Nowe zgłoszenie' })).toBeVisible();
+}
+
 /** The issue as a list of the server names it, first in the employees' list. */
 async function newestInEmployeeList(standIn: StandIn, request: APIRequestContext) {
   const server = standIn.serverUrl('alpha');
@@ -96,12 +110,7 @@ test.describe('the create-issue screen of contractors and caretakers', () => {
     standIn,
     request,
   }) => {
-    await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
-    await page.goto('/');
-    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
-    await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
-    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/create-issue$/);
-    await expect(page.getByRole('heading', { name: 'Nowe zgłoszenie' })).toBeVisible();
+    await openAsCaretaker(page, standIn, request);
 
     await chooseLipowa314(page);
     await choose(page, 'Kategoria', 'Zieleń');
@@ -155,9 +164,7 @@ test.describe('the create-issue screen of contractors and caretakers', () => {
     standIn,
     request,
   }) => {
-    await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
-    await page.goto('/');
-    await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
+    await openAsCaretaker(page, standIn, request);
     const send = page.getByRole('button', { name: 'Dodaj zgłoszenie' });
     await expect(page.getByRole('combobox', { name: 'Ulica' })).toBeVisible();
 
@@ -248,9 +255,7 @@ test.describe('the create-issue screen of contractors and caretakers', () => {
     standIn,
     request,
   }) => {
-    await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
-    await page.goto('/');
-    await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
+    await openAsCaretaker(page, standIn, request);
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
   });
