@@ -2,11 +2,8 @@ import { APIRequestContext, Page } from '@playwright/test';
 
 import { signInAs } from './sign-in';
 import { StandIn, expect, test } from './stand-in';
+import { addPhoto } from './tenant-screens';
 
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const NOTHING_CHOSEN = {
   city: null,
   settlement: null,
@@ -27,11 +24,11 @@ const LIPOWA_3_14 = {
   location: 9006,
 };
 
-/** The app's own requests; those of the tests carry no app name. */
+/** The new issues the app sent. */
 async function posted(standIn: StandIn): Promise<Record<string, unknown>[]> {
-  return (await standIn.requestsTo('/api/v1/issues/'))
-    .filter((r) => r.method === 'POST' && r.headers['client-app'] === 'Halvenor')
-    .map((r) => r.body as Record<string, unknown>);
+  return (await standIn.appRequestsTo('/api/v1/issues/', 'POST')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
 }
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
@@ -48,13 +45,6 @@ async function chooseLipowa314(page: Page): Promise<void> {
   await choose(page, 'Lokal', 'ul. Lipowa 3/14');
 }
 
-/** The browser build's camera is a file chooser; the test picks a small picture. */
-async function addPhoto(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Dodaj zdjęcie' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
-}
-
 /** Two photos taken, the first removed again; the id of the one kept. */
 async function keepOneOfTwoPhotos(page: Page, standIn: StandIn): Promise<number> {
   const strip = page.locator('app-attachment-management');
@@ -66,10 +56,7 @@ async function keepOneOfTwoPhotos(page: Page, standIn: StandIn): Promise<number>
   await strip.getByRole('button', { name: 'Remove' }).nth(1).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Usuń' }).click();
   await expect(strip.getByRole('img')).toHaveCount(1);
-  const uploads = (await standIn.requestsTo('/api/v1/documents/')).filter(
-    (r) => r.method === 'POST',
-  );
-  expect(uploads).toHaveLength(2);
+  expect(await standIn.appRequestsTo('/api/v1/documents/', 'POST')).toHaveLength(2);
   const state = await (await page.request.get(`${standIn.url}/__control/state`)).json();
   const [kept] = state.associations.alpha.documents.filter((d: { title: string }) =>
     d.title.endsWith('.jpeg'),
