@@ -84,7 +84,14 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/**/*.ts', 'stand-in/**/*.mjs', 'e2e/**/*.ts', 'scripts/**/*.mjs'],
+    files: [
+      'src/**/*.ts',
+      'stand-in/**/*.mjs',
+      'e2e/**/*.ts',
+      'scripts/**/*.mjs',
+      'bench/**/*.ts',
+      'bench/**/*.mjs',
+    ],
     plugins: { house },
     rules: { 'house/file-name': 'error' },
   },
@@ -125,6 +132,11 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports([], []) },
   },
   {
+    // The benchmark's bare frame is a plain Angular app, not part of this one.
+    files: ['bench/bare-frame/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
@@ -145,6 +157,21 @@ module.exports = tseslint.config(
     },
     rules: {
       'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The benchmark runs some of its functions in the page.
+    files: ['bench/**/*.mjs'],
+    languageOptions: {
+      globals: {
+        fetch: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        localStorage: 'readonly',
+        performance: 'readonly',
+        MutationObserver: 'readonly',
+        requestAnimationFrame: 'readonly',
+      },
     },
   },
 );
