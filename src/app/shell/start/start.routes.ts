@@ -1,16 +1,25 @@
 import { Routes } from '@angular/router';
 
-import { CitySelectionComponent } from './city-selection/city-selection';
-import { LoginComponent } from './login/login';
-import { PasswordReminderComponent } from './password-reminder/password-reminder';
-import { ServerSelectionComponent } from './server-selection/server-selection';
-import { UnavailableComponent } from './unavailable/unavailable';
-
-/** The road of a user who is not signed in. */
+/** The road of a user who is not signed in; each screen is loaded when it is first opened. */
 export default [
-  { path: '', component: CitySelectionComponent },
-  { path: 'server-selection/:cityId/:cityName', component: ServerSelectionComponent },
-  { path: 'login', component: LoginComponent },
-  { path: 'password-reminder', component: PasswordReminderComponent },
-  { path: 'unavailable', component: UnavailableComponent },
+  {
+    path: '',
+    loadComponent: () =>
+      import('./city-selection/city-selection').then((m) => m.CitySelectionComponent),
+  },
+  {
+    path: 'server-selection/:cityId/:cityName',
+    loadComponent: () =>
+      import('./server-selection/server-selection').then((m) => m.ServerSelectionComponent),
+  },
+  { path: 'login', loadComponent: () => import('./login/login').then((m) => m.LoginComponent) },
+  {
+    path: 'password-reminder',
+    loadComponent: () =>
+      import('./password-reminder/password-reminder').then((m) => m.PasswordReminderComponent),
+  },
+  {
+    path: 'unavailable',
+    loadComponent: () => import('./unavailable/unavailable').then((m) => m.UnavailableComponent),
+  },
 ] satisfies Routes;
