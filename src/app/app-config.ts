@@ -13,7 +13,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
-import { providePickerDates } from './shell/dates/picker-dates';
 import { REQUEST_CHAIN } from './shell/http/request-chain';
 import { ErrorReporting } from './shell/platform/error-reporting';
 import { KeyValueStore } from './shell/platform/key-value-store';
@@ -41,7 +40,6 @@ export function appConfig(errorReporting: ErrorReporting): ApplicationConfig {
       provideTranslateService({
         loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
       }),
-      ...providePickerDates(),
       ...errorReporting.appProviders(),
     ],
   };

@@ -1,5 +1,15 @@
 import { Routes } from '@angular/router';
 
+/** The routes of an area whose screens pick dates, below the date pickers, which load beside. */
+function withDatePickers(area: () => Promise<{ default: Routes }>): () => Promise<Routes> {
+  return () =>
+    Promise.all([area(), import('./shell/dates/date-area')]).then(
+      ([{ default: children }, { provideDateArea }]) => [
+        { path: '', providers: provideDateArea(), children },
+      ],
+    );
+}
+
 /** The root routes; every area is loaded when its path is first opened. */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/start' },
@@ -9,11 +19,13 @@ export const routes: Routes = [
   { path: 'kelvora', loadChildren: () => import('./resident/kelvora/kelvora.routes') },
   {
     path: 'issues-contractor',
-    loadChildren: () => import('./staff/contractor-issues/contractor-issues.routes'),
+    loadChildren: withDatePickers(
+      () => import('./staff/contractor-issues/contractor-issues.routes'),
+    ),
   },
   {
     path: 'issues-employee',
-    loadChildren: () => import('./staff/employee-issues/employee-issues.routes'),
+    loadChildren: withDatePickers(() => import('./staff/employee-issues/employee-issues.routes')),
   },
   {
     path: 'rent-accounts',
@@ -26,5 +38,8 @@ export const routes: Routes = [
     loadChildren: () => import('./resident/notifications/notifications.routes'),
   },
   { path: 'documents', loadChildren: () => import('./resident/documents/documents.routes') },
-  { path: 'maintenance', loadChildren: () => import('./staff/maintenance/maintenance.routes') },
+  {
+    path: 'maintenance',
+    loadChildren: withDatePickers(() => import('./staff/maintenance/maintenance.routes')),
+  },
 ];
