@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { MatSnackBar } from '@angular/material/snack-bar';
 import { TranslateService } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
 
@@ -9,8 +9,10 @@ const FIXED_ACTION = 'Zamknij';
 /** The app's snack bars: 3000 ms, a translated text with the action `common.close`. */
 @Injectable({ providedIn: 'root' })
 export class SnackBarService {
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly translate = inject(TranslateService);
+  /** The snack bar's code comes with the first message, not with the first screen. */
+  private snackBar: Promise<typeof MatSnackBar> | undefined;
 
   show(key: string, params?: Record<string, unknown>): void {
     forkJoin([this.translate.get(key, params), this.translate.get('common.close')]).subscribe(
@@ -24,6 +26,12 @@ export class SnackBarService {
   }
 
   private open(text: string, action: string): void {
-    this.snackBar.open(text, action, { duration: DURATION_MS });
+    this.snackBar ??= import('@angular/material/snack-bar').then((m) => m.MatSnackBar);
+    void this.snackBar.then((snackBar) => {
+      // An app torn down while the code loaded shows nothing.
+      if (!this.injector.destroyed) {
+        this.injector.get(snackBar).open(text, action, { duration: DURATION_MS });
+      }
+    });
   }
 }
