@@ -86,7 +86,7 @@ export class RootComponent {
       () => this.document.body.classList.add('material-icons-loaded'),
       () => console.warn(`The icon font "${ICON_FONT}" could not be loaded.`),
     );
-    this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
+    void this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
     this.appPlatform.appStateChanges
       .pipe(
         filter(({ isActive }) => isActive),
@@ -105,7 +105,7 @@ export class RootComponent {
     this.refreshUser();
     this.refreshAgreements();
     this.pushService.initPushNotifications();
-    this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
+    void this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
     this.tosService.checkRules();
     this.reportCurrentUser();
   }

@@ -53,9 +53,9 @@ describe('AppVersionService', () => {
   /** Runs the gate with the installed and the published minimal version. */
   async function gate(installed: string, answer: object): Promise<void> {
     platform.version = installed;
-    service.checkIfApplicationVersionReachMinimalVersion();
+    const decided = service.checkIfApplicationVersionReachMinimalVersion();
     backend.expectOne({ method: 'GET', url: versionsUrl }).flush(answer);
-    await Promise.resolve();
+    await decided;
   }
 
   it.each([
@@ -109,9 +109,9 @@ describe('AppVersionService', () => {
 
   it('ends quietly when the directory fails, after the error policy', async () => {
     const navigate = vi.spyOn(router, 'navigateByUrl');
-    service.checkIfApplicationVersionReachMinimalVersion();
+    const decided = service.checkIfApplicationVersionReachMinimalVersion();
     backend.expectOne(versionsUrl).flush({}, { status: 503, statusText: 'x' });
-    await Promise.resolve();
+    await decided;
     expect(navigate).not.toHaveBeenCalled();
     expect(errorHandler.handleError).not.toHaveBeenCalled();
   });

@@ -1,7 +1,6 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, forkJoin, from, map, tap } from 'rxjs';
-import { coerce, gt } from 'semver';
+import { Observable, forkJoin, from, map, switchMap } from 'rxjs';
 import * as v from 'valibot';
 
 import { BrandService } from '../brand/brand-service';
@@ -73,31 +72,40 @@ export class AppVersionService {
 
   /**
    * True when the installed version is below the minimal one, by semantic version
-   * precedence. A text such as "2.3" counts as its coerced version "2.3.0".
+   * precedence. Only phones compare versions, so the comparison's code loads with the first.
    */
-  compareVersions(installed: string, minimal: string): boolean {
-    const installedVersion = coerce(installed, { includePrerelease: true });
-    const minimalVersion = coerce(minimal, { includePrerelease: true });
-    if (!installedVersion || !minimalVersion) {
-      throw new Error(`Cannot compare versions "${installed}" and "${minimal}".`);
-    }
-    return gt(minimalVersion, installedVersion);
+  async compareVersions(installed: string, minimal: string): Promise<boolean> {
+    const versions = await import('./semantic-versions');
+    return versions.compareVersions(installed, minimal);
   }
 
-  /** Opens the update screen for an app that is too old, and leaves it once it is not. */
-  checkIfApplicationVersionReachMinimalVersion(): void {
+  /**
+   * Opens the update screen for an app that is too old, and leaves it once it is not; done
+   * when the gate has decided or given up.
+   */
+  checkIfApplicationVersionReachMinimalVersion(): Promise<void> {
     if (!this.checkIfPlatformIsMobile()) {
       this.errorReporting.captureMessage(
         `Unknown platform ${this.platform} while checkIfPlatformIsMobile() method.`,
       );
-      return;
+      return Promise.resolve();
     }
-    forkJoin([this.getCurrentApplicationVersion(), this.getMinimalVersion()])
-      .pipe(tap(([installed, minimal]) => this.decide(installed?.version, minimal?.version)))
-      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
+    return new Promise((done) => {
+      forkJoin([this.getCurrentApplicationVersion(), this.getMinimalVersion()])
+        .pipe(
+          switchMap(([installed, minimal]) => this.decide(installed?.version, minimal?.version)),
+        )
+        .subscribe({
+          error: (error: unknown) => {
+            this.errorHandler.handleError(error);
+            done();
+          },
+          complete: done,
+        });
+    });
   }
 
-  private decide(installed: string | undefined, minimal: string | undefined): void {
+  private async decide(installed: string | undefined, minimal: string | undefined): Promise<void> {
     if (!installed) {
       this.errorReporting.captureMessage("Can't get application version.");
       return;
@@ -108,7 +116,7 @@ export class AppVersionService {
     }
     this.installedVersion = installed;
     this.minimalVersion = minimal;
-    if (this.compareVersions(installed, minimal)) {
+    if (await this.compareVersions(installed, minimal)) {
       void this.router.navigateByUrl(NEW_APP);
     } else if (this.router.url.includes(NEW_APP)) {
       this.entryPoint.navigateToDefaultUserView(this.appSettings.loadUser());
