@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import FontFaceObserver from 'fontfaceobserver';
 
 /** Tells when a web font has loaded. */
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserFontObserver() })
@@ -10,6 +9,8 @@ export abstract class FontObserver {
 
 export class BrowserFontObserver extends FontObserver {
   async load(family: string): Promise<void> {
+    // The observer is only needed once the first screen shows, so it is not part of the start.
+    const { default: FontFaceObserver } = await import('fontfaceobserver');
     await new FontFaceObserver(family).load();
   }
 }

@@ -53,7 +53,10 @@ async function start(seed: Seed = {}) {
   if (seed.appSettings) store.set(StoreKey.APP_SETTINGS, JSON.stringify(seed.appSettings));
 
   if (seed.fontFails) {
-    (TestBed.inject(FontObserver) as FakeFontObserver).outcome = Promise.reject(new Error('x'));
+    const failure = Promise.reject(new Error('x'));
+    // The app asks for the font only later; until then the failure waits unhandled.
+    failure.catch(() => undefined);
+    (TestBed.inject(FontObserver) as FakeFontObserver).outcome = failure;
   }
   const navigate = vi.spyOn(TestBed.inject(EntryPointService), 'navigateToDefaultUserView');
   const use = vi.spyOn(TestBed.inject(TranslateService), 'use');
@@ -173,23 +176,40 @@ describe('RootComponent', () => {
     expect(banner()).toBeNull();
   });
 
+  /** The router's first navigation, which the app starts once the root is there. */
+  async function showFirstScreen(): Promise<void> {
+    await TestBed.inject(Router).navigateByUrl('/');
+  }
+
   it.each([
     { appSettings: { bigFont: true }, bigFont: true },
     { appSettings: { bigFont: false }, bigFont: false },
     { appSettings: undefined, bigFont: false },
   ])('marks the body for $appSettings', async ({ appSettings, bigFont }) => {
     await start({ appSettings });
-    await Promise.resolve();
+    await showFirstScreen();
+    await vi.waitFor(() =>
+      expect(document.body.classList.contains('material-icons-loaded')).toBe(true),
+    );
     expect(document.body.classList.contains('big-font')).toBe(bigFont);
-    expect(document.body.classList.contains('material-icons-loaded')).toBe(true);
+  });
+
+  it('asks for the icon font only once the first screen is drawn', async () => {
+    const { fixture } = await start();
+    const load = vi.spyOn(TestBed.inject(FontObserver), 'load');
+    await fixture.whenStable();
+    expect(load).not.toHaveBeenCalled();
+
+    await showFirstScreen();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledExactlyOnceWith('Material Icons'));
   });
 
   it('leaves the icons hidden when the font fails to load', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await start({ fontFails: true });
-    await Promise.resolve();
+    await showFirstScreen();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
     expect(document.body.classList.contains('material-icons-loaded')).toBe(false);
-    expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 

@@ -23,6 +23,7 @@ import { ErrorReporting } from '../platform/error-reporting';
 import { FontObserver } from '../platform/font-observer';
 import { NetworkStatus } from '../platform/network-status';
 import { PushNotificationsService } from '../push/push-notifications-service';
+import { afterFirstScreen } from '../start-up/after-first-screen';
 import { GlobalsService } from '../start-up/globals-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { StoreKey } from '../store/store-keys';
@@ -81,11 +82,8 @@ export class RootComponent {
     this.networkStatus.changes
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ connected }) => this.internetConnection.set(connected));
-    // Not awaited: the later steps do not wait for the icon font.
-    this.fontObserver.load(ICON_FONT).then(
-      () => this.document.body.classList.add('material-icons-loaded'),
-      () => console.warn(`The icon font "${ICON_FONT}" could not be loaded.`),
-    );
+    // The first screen does not wait for the icon font, nor do the later steps.
+    afterFirstScreen(() => this.waitForIconFont());
     void this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
     this.appPlatform.appStateChanges
       .pipe(
@@ -99,6 +97,13 @@ export class RootComponent {
         this.document.body.classList.add('big-font');
       }
     });
+  }
+
+  private waitForIconFont(): void {
+    this.fontObserver.load(ICON_FONT).then(
+      () => this.document.body.classList.add('material-icons-loaded'),
+      () => console.warn(`The icon font "${ICON_FONT}" could not be loaded.`),
+    );
   }
 
   private resume(): void {
