@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDividerModule } from '@angular/material/divider';
-import { MatListModule } from '@angular/material/list';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -13,7 +12,7 @@ import { City, ServerSelectionService } from '../server-selection/server-selecti
 @Component({
   selector: 'app-city-selection',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatListModule, MatDividerModule, TranslatePipe],
+  imports: [MatDividerModule, TranslatePipe],
   templateUrl: './city-selection.html',
   styleUrl: './city-selection.scss',
 })
