@@ -1,9 +1,18 @@
+import { inject, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+
+import { ServerSelectionService } from './server-selection/server-selection-service';
 
 /** The road of a user who is not signed in; each screen is loaded when it is first opened. */
 export default [
   {
     path: '',
+    pathMatch: 'full',
+    // Once the address is known to be the city list, the directory is asked at once, so its
+    // answer comes while the screen's code loads.
+    providers: [
+      provideEnvironmentInitializer(() => inject(ServerSelectionService).prefetchCities()),
+    ],
     loadComponent: () =>
       import('./city-selection/city-selection').then((m) => m.CitySelectionComponent),
   },

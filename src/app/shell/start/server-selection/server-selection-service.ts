@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, ReplaySubject, map } from 'rxjs';
 import * as v from 'valibot';
 
 import { BrandService } from '../../brand/brand-service';
@@ -43,10 +43,24 @@ export class ServerSelectionService {
   private readonly buildSettings = inject(BUILD_SETTINGS);
   private readonly appSettings = inject(AppSettingsService);
 
+  /** The cities asked for before the city list's screen was there, until it takes them. */
+  private early: Observable<City[]> | undefined;
+
+  /** The cities, or the answer of `prefetchCities` for the first list that asks after it. */
   getCities(): Observable<City[]> {
-    return this.http
-      .get(directoryList(CitySchema), `${this.brand.getApiAddress()}/cities/`)
-      .pipe(map(({ results }) => results));
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.fetchCities();
+  }
+
+  /**
+   * Asks for the cities while the city list's screen is still loading; the list then takes
+   * this answer, a failure included, instead of asking again.
+   */
+  prefetchCities(): void {
+    const answer = new ReplaySubject<City[]>(1);
+    this.fetchCities().subscribe(answer);
+    this.early = answer;
   }
 
   /** The directory gives addresses without a scheme; the build decides which one goes first. */
@@ -76,6 +90,12 @@ export class ServerSelectionService {
       { name: 'De Brenmoor', url: urls.deBrenmoor, active: true },
       { name: 'Fr Brenmoor', url: urls.frBrenmoor, active: true },
     ];
+  }
+
+  private fetchCities(): Observable<City[]> {
+    return this.http
+      .get(directoryList(CitySchema), `${this.brand.getApiAddress()}/cities/`)
+      .pipe(map(({ results }) => results));
   }
 
   /**
