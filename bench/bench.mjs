@@ -36,7 +36,10 @@ function build(command, cwd) {
 
 /** Both apps, built for production; the app's build talks to the stand-in beside it. */
 async function buildBoth() {
-  build(['npx', 'ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/bench'], ROOT);
+  build(
+    ['node', 'scripts/build.mjs', '--configuration', 'e2e', '--output-path', 'dist/bench'],
+    ROOT,
+  );
   build(['npx', 'ng', 'build'], join(ROOT, 'bench/bare-frame'));
   // The bare frame shows the same translation file and logo.
   await mkdir(join(BARE_DIST, 'assets/i18n'), { recursive: true });

@@ -66,10 +66,10 @@ const steps = [
     countVitest,
     { TZ: FAR_ZONE },
   ],
-  ['npx', ['ng', 'build']],
+  ['node', ['scripts/build.mjs']],
   ['npm', ['run', 'cap', '--', 'sync']],
   ['npx', ['vitest', 'run', 'scripts/native-plugins.test.ts'], countVitest],
-  ['npx', ['ng', 'build', '--configuration', 'e2e']],
+  ['node', ['scripts/build.mjs', '--configuration', 'e2e']],
   ['npx', ['playwright', 'test'], countPlaywright],
 ];
 
