@@ -67,7 +67,7 @@ test.describe('terms gate', () => {
 
     await page.getByRole('button', { name: 'Akceptuję regulamin' }).click();
     await expect(page).toHaveURL(/#\/issues-contractor\/contractor$/);
-    expect(await readStore(page, 'common/user')).toMatchObject({ id: 32, tos: true });
+    expect(await readStore(page, 'common/user')).toMatchObject({ id: 34, tos: true });
   });
 
   test('a refused acceptance keeps the user on the terms screen', async ({ page, standIn }) => {

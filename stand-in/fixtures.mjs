@@ -73,6 +73,15 @@ function users() {
     {
       ...base,
       id: 32,
+      email: 'pomocnik@example.pl',
+      first_name: 'Jan',
+      last_name: 'Pomocnik',
+      groups: ['Contractor'],
+      user_language_code: 'pl',
+    },
+    {
+      ...base,
+      id: 34,
       email: 'nowy.wykonawca@example.pl',
       first_name: 'Norbert',
       last_name: 'Nowak',

@@ -20,7 +20,13 @@ import {
   visibleEntries,
 } from './rules.mjs';
 import { createIssue, refuseNewIssue } from './creation.mjs';
-import { comment } from './seed.mjs';
+import { CLOSED_STATUSES, comment } from './seed.mjs';
+import {
+  availableContractors,
+  refuseAssigner,
+  refuseAssignment,
+  refuseContractorChange,
+} from './workflow.mjs';
 
 export { seed } from './seed.mjs';
 
@@ -60,6 +66,8 @@ export const routes = [
       const issue = findReadable(ctx);
       if (!issue) return notFound();
       if (ctx.user.groups.includes('Tenant') && !isEmployee(ctx.user)) return notAllowed();
+      const refusal = refuseContractorChange(issue, ctx.body ?? {}, ctx.user);
+      if (refusal) return refusal;
       const errors = checkChanges(ctx.ha, issue, ctx.body ?? {}, ctx.user);
       if (errors) return badRequest(errors);
       applyChanges(ctx.ha, issue, ctx.body ?? {}, ctx.user);
@@ -71,9 +79,13 @@ export const routes = [
     path: '/api/v1/issues/:id/available_contractors/',
     handle: (ctx) => {
       if (!findReadable(ctx)) return notFound();
-      const items = ctx.ha.contractors
-        .filter((contractor) => contractor.contractor_type === 1)
-        .map(({ id, user, visible_name }) => ({ id, user, visible_name }));
+      const refusal = refuseAssigner(ctx.ha, ctx.user);
+      if (refusal) return refusal;
+      const items = availableContractors(ctx.ha).map(({ id, user, visible_name }) => ({
+        id,
+        user,
+        visible_name,
+      }));
       return paginate(ctx, items);
     },
   },
@@ -83,14 +95,22 @@ export const routes = [
     handle: (ctx) => {
       const issue = findReadable(ctx);
       if (!issue) return notFound();
-      const userId = ctx.body?.user_id;
-      if (!ctx.ha.contractors.some((contractor) => contractor.user === userId)) {
-        return badRequest({ user_id: ['Nieznany wykonawca.'] });
-      }
+      const refusal = refuseAssignment(ctx.ha, ctx.body, ctx.user);
+      if (refusal) return refusal;
+      const userId = ctx.body.user_id;
+      const before = personName(ctx.ha, issue.assigned_to);
       setAssignee(ctx.ha, issue, userId);
       record(issue, ctx.user, 'change_issue__assigned_to', {
-        view: { action_object: 'wykonawcę', new_value: personName(ctx.ha, userId) },
+        view: {
+          action_object: 'wykonawcę',
+          old_value: before,
+          new_value: personName(ctx.ha, userId),
+        },
       });
+      // The new contractor accepts the issue anew.
+      if (!CLOSED_STATUSES.includes(issue.status)) {
+        applyChanges(ctx.ha, issue, { status: 'forwarded' }, ctx.user);
+      }
       return ok({ user_id: userId });
     },
   },
@@ -109,9 +129,10 @@ export const routes = [
       const issue = findReadable(ctx);
       if (!issue) return notFound();
       const { notes = null, visibility } = ctx.body ?? {};
-      if (!['all', 'internal', 'external'].includes(visibility)) {
-        return badRequest({ visibility: [REQUIRED] });
-      }
+      const errors = {};
+      if (typeof notes !== 'string' || !notes.trim()) errors.notes = [REQUIRED];
+      if (!['all', 'internal', 'external'].includes(visibility)) errors.visibility = [REQUIRED];
+      if (Object.keys(errors).length) return badRequest(errors);
       const name = [ctx.user.first_name, ctx.user.last_name].filter(Boolean).join(' ');
       const note = comment(new Date().toISOString(), name, notes, visibility);
       issue.timeline.push(note);
@@ -134,6 +155,18 @@ export const routes = [
           visible_name,
           hourly_rate,
         }));
+      return paginate(ctx, items);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/v1/employees/',
+    handle: (ctx) => {
+      if (!isEmployee(ctx.user)) return notAllowed();
+      const active = ctx.query.get('is_active');
+      const items = ctx.ha.employees
+        .filter((employee) => !active || String(employee.is_active) === active)
+        .map(({ user, visible_name }) => ({ user, visible_name }));
       return paginate(ctx, items);
     },
   },

@@ -29,9 +29,17 @@ function isOwnAsStaff(issue, user) {
   return isAssignedTo(issue, user) || issue.reported_by === user.id;
 }
 
-/** Whether the signed-in user may read the issue at all. */
-function canRead(issue, user) {
-  if (isEmployee(user)) return true;
+/** A contractor whose own record makes them a foreman, who may give issues to others. */
+export function isForeman(ha, user) {
+  return (
+    user.groups.includes('Contractor') &&
+    ha.contractors.some((contractor) => contractor.user === user.id && contractor.is_foreman)
+  );
+}
+
+/** Whether the signed-in user may read the issue at all; a foreman reads every issue. */
+function canRead(ha, issue, user) {
+  if (isEmployee(user) || isForeman(ha, user)) return true;
   if (user.groups.includes('Contractor') && isOwnAsStaff(issue, user)) return true;
   return user.groups.includes('Tenant') && issue.tenant === user.id && issue.visible_for_tenants;
 }
@@ -120,7 +128,7 @@ export const ownAsEmployee = (_issue, user) => isEmployee(user);
 
 export function findReadable(ctx) {
   const issue = ctx.ha.issues.find((candidate) => String(candidate.id) === ctx.params.id);
-  return issue && canRead(issue, ctx.user) ? issue : null;
+  return issue && canRead(ctx.ha, issue, ctx.user) ? issue : null;
 }
 
 /** Comments that the reader's group may see; history entries are for everyone. */

@@ -13,7 +13,9 @@
 // - issue 16 ("2025/16", the tenant's, assigned to the contractor) has a timeline with every
 //   kind of history entry, by people and by the system, and comments of each visibility;
 // - the tenant `tenant.en@example.pl` (12) has 3 issues, and 6 more were reported by staff;
-// - the contractor `wykonawca@example.pl` (31, a foreman) is assigned to most open issues.
+// - the contractor `wykonawca@example.pl` (31, a foreman) is assigned to most open issues;
+//   the ordinary contractor `pomocnik@example.pl` (32) to every third one, and those of them
+//   with an even id name the foreman as an additional assignee.
 
 const TENANT = 11;
 const OTHER_TENANT = 12;
@@ -45,6 +47,7 @@ const OPEN_STATUSES = [
   'took',
 ];
 export const CLOSED_STATUSES = ['fixed', 'rejected', 'duplicate'];
+const STAFF_STATUSES = [...OPEN_STATUSES, ...CLOSED_STATUSES];
 
 const CATEGORIES = [
   { id: 1, name: 'Hydraulika' },
@@ -108,6 +111,14 @@ function contractors() {
     contractor(4, 41, 'Grzegorz Gospodarz', '45.00', { contractor_type: 3, categories: [4, 5] }),
     contractor(5, 42, 'Gustaw Pracujący', '45.00', { contractor_type: 3, categories: [4, 5] }),
     contractor(6, 43, 'Gerard Przerwowy', '45.00', { contractor_type: 3, categories: [4, 5] }),
+  ];
+}
+
+/** The administration's employees, as the assignee pickers list them after the contractors. */
+function employees() {
+  return [
+    { user: EMPLOYEE, visible_name: 'Piotr Pracowity', is_active: true },
+    { user: 22, visible_name: 'Ewa Dawniejsza', is_active: false },
   ];
 }
 
@@ -372,7 +383,7 @@ function seedIssues() {
     id++;
     issues.push(
       issue(id, {
-        status: [...OPEN_STATUSES, ...CLOSED_STATUSES][i * 2],
+        status: STAFF_STATUSES[(i * 2) % STAFF_STATUSES.length],
         reporter: i % 3 === 2 ? null : EMPLOYEE,
         place: i % 2 ? 9102 : 9101,
         category: CATEGORIES[(i + 2) % CATEGORIES.length].id,
@@ -391,5 +402,6 @@ export function seed(ha) {
   ha.issues = seedIssues();
   ha.issueCategories = CATEGORIES.map((category) => ({ ...category }));
   ha.contractors = contractors();
+  ha.employees = employees();
   ha.nextIssueId = ha.issues.length + 1;
 }
