@@ -19,10 +19,17 @@ import { CostEntries } from './cost-services';
 import { EditedCost } from './material-cost-form/material-cost-form';
 
 /** Saving is refused by the field's own checks only; the server's messages do not block it. */
-function hasOwnErrors(form: FormGroup): boolean {
+export function hasOwnErrors(form: FormGroup): boolean {
   return Object.values(form.controls).some(
     (control) => control.errors && Object.keys(control.errors).some((key) => key !== 'server'),
   );
+}
+
+/** Before a save, the last answer's messages go; the new answer brings its own. */
+export function dropServerMessages(form: FormGroup): void {
+  for (const control of Object.values(form.controls)) {
+    control.updateValueAndValidity();
+  }
 }
 
 /**
@@ -87,10 +94,7 @@ export abstract class CostEditor<Body> implements OnInit {
 
   private send<T>(request: Observable<T>, change: (answer: T) => CostChange): void {
     this.saving.set(true);
-    // The last answer's messages go; the new answer brings its own.
-    for (const control of Object.values(this.form.controls)) {
-      control.updateValueAndValidity();
-    }
+    dropServerMessages(this.form);
     request
       .pipe(
         finalize(() => this.saving.set(false)),

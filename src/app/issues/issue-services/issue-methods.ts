@@ -4,6 +4,7 @@ import { NextPageService } from '../../shell/http/next-page';
 import { Page } from '../../shell/http/page';
 import { UserGroup, UserRecord } from '../../shell/store/user';
 import { Issue, IssueSchema, IssueStatus } from '../issue-model/issue';
+import { isAdditionalAssignee, isMainAssignee } from './issue-assignment';
 
 /** Predicates on an issue, and the "more" step of every paged issue list. */
 @Injectable({ providedIn: 'root' })
@@ -23,15 +24,11 @@ export class IssueMethods {
   }
 
   isIssueAssignedAsMainToCurrentUser(issue: Issue, user: UserRecord | undefined): boolean {
-    return user !== undefined && user.id === issue.assigned_to;
+    return isMainAssignee(issue, user);
   }
 
   isIssueAssignedToCurrentUser(issue: Issue, user: UserRecord | undefined): boolean {
-    return (
-      this.isIssueAssignedAsMainToCurrentUser(issue, user) ||
-      (user !== undefined &&
-        (issue.additionally_assigned_to ?? []).some((assignee) => assignee.user_id === user.id))
-    );
+    return isMainAssignee(issue, user) || isAdditionalAssignee(issue, user);
   }
 
   /** The paged issue lists' "more": the shared step of every paged list. */

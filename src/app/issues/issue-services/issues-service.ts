@@ -66,7 +66,8 @@ export class IssuesService {
     );
   }
 
-  assign(id: number, body: { user_id: number }): Observable<unknown> {
+  /** Nobody chosen sends null, and the server says what it makes of that. */
+  assign(id: number, body: { user_id: number | null }): Observable<unknown> {
     return defer(() => this.http.put(v.unknown(), issuePath(id, 'assignee/'), body));
   }
 
