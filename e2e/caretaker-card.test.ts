@@ -46,8 +46,9 @@ test.describe('the caretaker card', () => {
     await entry.click();
     await expect(entry).toBeHidden();
 
-    const [caretakers] = await standIn.requestsTo('/api/v1/contractors/');
-    expect(caretakers.query).toBe('?page_size=100&contractor_type=3');
+    // The card's own request comes after those of the employee's start page.
+    const caretakers = (await standIn.requestsTo('/api/v1/contractors/')).at(-1);
+    expect(caretakers?.query).toBe('?page_size=100&contractor_type=3');
     const times = page.getByRole('table', { name: 'Rozpoczęcie i zakończenie pracy' });
     const durations = page.getByRole('table', { name: 'Czas pracy i przerw' });
     await expect(times.locator('tbody tr').first()).toContainText('06:58');

@@ -2,9 +2,22 @@ import { Routes } from '@angular/router';
 
 const signing = () => import('../../issues/signing/signing').then((m) => m.SigningComponent);
 
+// The fixed paths stand before `:id`, which would take them as an issue id.
 export default [
-  // The employee's start page; its screen takes this path's place.
-  { path: 'employee', children: [] },
+  {
+    path: 'employee',
+    loadComponent: () =>
+      import('./employee-issues/employee-issues').then((m) => m.EmployeeIssuesComponent),
+  },
+  {
+    path: 'employee/history',
+    loadComponent: () =>
+      import('./employee-history/employee-history').then((m) => m.EmployeeHistoryComponent),
+  },
+  // The employee's create form and details screens take these paths' places.
+  { path: 'create-issue', children: [] },
+  { path: 'employee/history/:id', children: [] },
+  { path: 'employee/:id', children: [] },
   { path: 'employee/:id/signing', loadComponent: signing },
   { path: 'employee/history/:id/signing', loadComponent: signing },
 ] satisfies Routes;

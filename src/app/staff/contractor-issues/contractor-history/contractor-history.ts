@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { IssueListComponent } from '../../../issues/issue-list/issue-list';
+import { FiltersViewComponent } from '../../../issues/list-filters/filters-view/filters-view';
+import { ListFilter } from '../../../issues/list-filters/list-filter';
+import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
+import { staffIssueList } from '../../staff-issue-lists/staff-issue-list';
+import { ContractorHistoryIssuesListItemComponent } from '../contractor-history-issues-list-item/contractor-history-issues-list-item';
+import {
+  CONTRACTOR_HISTORY_VIEW,
+  ContractorHistoryIssuesFiltersComponent,
+} from '../contractor-history-issues-filters/contractor-history-issues-filters';
+
+/** The contractor's closed issues. */
+@Component({
+  selector: 'app-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    GoBackComponent,
+    FiltersViewComponent,
+    ContractorHistoryIssuesFiltersComponent,
+    IssueListComponent,
+    ContractorHistoryIssuesListItemComponent,
+  ],
+  templateUrl: './contractor-history.html',
+})
+export class ContractorHistoryComponent {
+  readonly FILTERS_VIEW_KEY = CONTRACTOR_HISTORY_VIEW;
+  protected readonly list = staffIssueList({ role: 'contractor', active: false });
+
+  updateFilters(filters: readonly ListFilter[]): void {
+    this.list.updateFilters(filters);
+  }
+
+  getMoreIssues(): void {
+    this.list.getMoreIssues();
+  }
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { IssueListComponent } from '../../../issues/issue-list/issue-list';
+import { FiltersViewComponent } from '../../../issues/list-filters/filters-view/filters-view';
+import { ListFilter } from '../../../issues/list-filters/list-filter';
+import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
+import { staffIssueList } from '../../staff-issue-lists/staff-issue-list';
+import { EmployeeHistoryIssuesListItemComponent } from '../employee-history-issues-list-item/employee-history-issues-list-item';
+import {
+  EMPLOYEE_HISTORY_VIEW,
+  EmployeeHistoryIssuesFiltersComponent,
+} from '../employee-history-issues-filters/employee-history-issues-filters';
+
+/** The employee's closed issues; nothing shows below the filters until the first answer. */
+@Component({
+  selector: 'app-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    GoBackComponent,
+    FiltersViewComponent,
+    EmployeeHistoryIssuesFiltersComponent,
+    IssueListComponent,
+    EmployeeHistoryIssuesListItemComponent,
+  ],
+  templateUrl: './employee-history.html',
+})
+export class EmployeeHistoryComponent {
+  readonly FILTERS_VIEW_KEY = EMPLOYEE_HISTORY_VIEW;
+  protected readonly list = staffIssueList({ role: 'employee', active: false });
+
+  updateFilters(filters: readonly ListFilter[]): void {
+    this.list.updateFilters(filters);
+  }
+
+  getMoreIssues(): void {
+    this.list.getMoreIssues();
+  }
+}
