@@ -98,5 +98,8 @@ test.describe('tenant signature', () => {
     expect((await patches())[0].body).toEqual({
       attachments: issue.attachments.map((attachment: { id: number }) => attachment.id),
     });
+    // Back on the issue's details, which show the signature among its documents.
+    await expect(page).toHaveURL(new RegExp(`#/issues-contractor/contractor/${ISSUE}$`));
+    await expect(page.getByRole('img', { name: SIGNATURE })).toBeVisible();
   });
 });

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, finalize, throwError } from 'rxjs';
+
+import { dropServerMessages, hasOwnErrors } from '../../../issues/costs/cost-editor';
+import { materialCostForm } from '../../../issues/costs/cost-forms';
+import { CostMaterialsService, IssueCostsService } from '../../../issues/costs/cost-services';
+import { MaterialCostFormComponent } from '../../../issues/costs/material-cost-form/material-cost-form';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
+import { applyFailureMessages, clearErrorsOnChange } from '../../../shell/http/form-errors';
+import { wholeNumberId } from '../../../shell/http/record-id';
+import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
+import { CONTRACTOR_LIST } from '../contractor-paths';
+import { isRefusal } from '../refusal-text';
+
+/** The contractor records a material used on an issue. */
+@Component({
+  selector: 'app-add-material',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    TranslatePipe,
+    GoBackComponent,
+    MaterialCostFormComponent,
+  ],
+  templateUrl: './add-material.html',
+  styleUrl: '../cost-screen.scss',
+})
+export class AddMaterialComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly issueCostsService = inject(IssueCostsService);
+  private readonly costMaterialsService = inject(CostMaterialsService);
+  private readonly issueId = wholeNumberId(this.route.snapshot.paramMap.get('id'));
+
+  protected readonly form = materialCostForm();
+  protected readonly adding = signal(false);
+
+  constructor() {
+    if (this.issueId === null) {
+      void this.router.navigateByUrl(CONTRACTOR_LIST, { replaceUrl: true });
+    }
+    const clearing = clearErrorsOnChange(this.form);
+    this.destroyRef.onDestroy(() => clearing?.unsubscribe());
+  }
+
+  /** The picked catalogue entry itself is not sent; a field that is not a number stops it. */
+  add(): void {
+    const id = this.issueId;
+    if (id === null || this.adding()) {
+      return;
+    }
+    if (hasOwnErrors(this.form)) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    this.adding.set(true);
+    dropServerMessages(this.form);
+    this.costMaterialsService
+      .createCost(id, this.issueCostsService.createMaterialObject(this.form))
+      .pipe(
+        catchError((error: unknown) => {
+          // The material form shows a refusal's messages under its fields.
+          if (isRefusal(error)) {
+            applyFailureMessages(error, this.form);
+          }
+          return throwError(() => error);
+        }),
+        afterErrorPolicy(),
+        finalize(() => this.adding.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.router.navigate(['../'], { relativeTo: this.route }));
+  }
+}

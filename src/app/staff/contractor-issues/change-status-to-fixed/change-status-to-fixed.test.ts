@@ -1,0 +1,188 @@
+import { registerLocaleData } from '@angular/common';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import localePl from '@angular/common/locales/pl';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import pl from '../../../../assets/i18n/pl.json';
+import { anIssue } from '../../../issues/issue-model/issue.fixture';
+import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
+import { AppSettingsService } from '../../../shell/store/app-settings-service';
+import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { ChangeStatusToFixedComponent } from './change-status-to-fixed';
+
+const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
+const API = `${SERVER.url}/api/v1`;
+const LIST = '/issues-contractor/contractor';
+const SCREEN = `${LIST}/7/change-status-to-fixed`;
+const LABOUR = { id: 3, description: 'Koszt robocizny', value: '120.00', duration: '1:30:00' };
+
+beforeAll(() => registerLocaleData(localePl, 'pl'));
+
+type Outcome = 'accepted' | 400 | 500 | 'no connection';
+
+function answer(request: TestRequest, outcome: Outcome, body: object = {}): void {
+  if (outcome === 'accepted') {
+    request.flush(body);
+  } else if (outcome === 'no connection') {
+    request.error(new ProgressEvent('error'), { status: 0 });
+  } else {
+    request.flush(body, { status: outcome, statusText: 'x' });
+  }
+}
+
+async function open() {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideAppTesting(),
+      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      provideRouter([
+        { path: 'issues-contractor/contractor', children: [] },
+        {
+          path: 'issues-contractor/contractor/:id/change-status-to-fixed',
+          component: ChangeStatusToFixedComponent,
+        },
+      ]),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pl', pl);
+  translate.use('pl');
+  TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
+  const harness = await RouterTestingHarness.create(SCREEN);
+  const backend = TestBed.inject(HttpTestingController);
+  const element = harness.fixture.nativeElement as HTMLElement;
+  const stable = () => harness.fixture.whenStable();
+  const button = (name: string) =>
+    [...element.querySelectorAll<HTMLButtonElement>('button')].find(
+      (b) => b.textContent?.replace(/\s+/g, ' ').trim() === name,
+    )!;
+  const summary = () => element.querySelector<HTMLTextAreaElement>('textarea[name="comment"]')!;
+  return {
+    backend,
+    element,
+    stable,
+    router: TestBed.inject(Router),
+    button,
+    load: async () => {
+      backend.expectOne({ method: 'GET', url: `${API}/issues/7/` }).flush(anIssue({ id: 7 }));
+      await stable();
+    },
+    type: async (text: string) => {
+      summary().value = text;
+      summary().dispatchEvent(new Event('input'));
+      await stable();
+    },
+    tapFix: async () => {
+      button('Zrealizuj').click();
+      await stable();
+    },
+    statusChange: () => backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }),
+    labour: () => backend.expectOne({ method: 'POST', url: `${API}/issues/7/labourcosts/` }),
+    messages: () =>
+      [...element.querySelectorAll('mat-error, [role="alert"]')].map((m) => m.textContent?.trim()),
+  };
+}
+
+describe('ChangeStatusToFixedComponent', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('keeps Fix off until the issue has come; a failed read leaves the placeholder', async () => {
+    const screen = await open();
+    expect(screen.element.querySelector('app-with-title-placeholder')).not.toBeNull();
+    screen.backend
+      .expectOne({ method: 'GET', url: `${API}/issues/7/` })
+      .flush({ detail: 'x' }, { status: 404, statusText: 'x' });
+    await screen.stable();
+    expect(screen.element.querySelector('app-with-title-placeholder')).not.toBeNull();
+    expect(screen.element.querySelector('button[type="submit"]')).toBeNull();
+  });
+
+  it.each<[string, (screen: Awaited<ReturnType<typeof open>>) => Promise<void>, object]>([
+    ['an untouched summary sends the status alone', async () => undefined, { status: 'fixed' }],
+    [
+      'a typed summary goes with the status',
+      (screen) => screen.type('Wymieniono zawór.'),
+      { status: 'fixed', performed_work_summary: 'Wymieniono zawór.' },
+    ],
+    [
+      'a summary typed and emptied again goes as an empty text',
+      async (screen) => {
+        await screen.type('x');
+        await screen.type('');
+      },
+      { status: 'fixed', performed_work_summary: '' },
+    ],
+  ])('%s; without a chosen time no labour cost is sent', async (_, fill, body) => {
+    const screen = await open();
+    await screen.load();
+    await fill(screen);
+    await screen.tapFix();
+    const change = screen.statusChange();
+    expect(change.request.body).toEqual(body);
+    answer(change, 'accepted', anIssue({ id: 7, status: 'fixed' }));
+    await screen.stable();
+    expect(screen.router.url).toBe(LIST);
+  });
+
+  it('records the chosen time after the server took the fix, once, and only then shows the list', async () => {
+    const screen = await open();
+    await screen.load();
+    screen.button('1 godz. 30 Min.').click();
+    await screen.tapFix();
+    await screen.tapFix();
+    const change = screen.statusChange();
+    screen.backend.expectNone({ method: 'POST', url: `${API}/issues/7/labourcosts/` });
+
+    answer(change, 'accepted', anIssue({ id: 7, status: 'fixed' }));
+    await screen.stable();
+    const labour = screen.labour();
+    expect(labour.request.body).toEqual({ duration: '1:30:00' });
+    expect(screen.router.url).toBe(SCREEN);
+    answer(labour, 'accepted', LABOUR);
+    await screen.stable();
+    expect(screen.router.url).toBe(LIST);
+  });
+
+  it('stays with the server’s message when the fix is refused, and sends no time', async () => {
+    const screen = await open();
+    await screen.load();
+    screen.button('1 godz.').click();
+    await screen.tapFix();
+    answer(screen.statusChange(), 400, { status: ['Zgłoszenie nie jest przyjęte.'] });
+    await screen.stable();
+
+    expect(screen.router.url).toBe(SCREEN);
+    expect(screen.messages()).toEqual(['Zgłoszenie nie jest przyjęte.']);
+    expect(screen.button('Zrealizuj').disabled).toBe(false);
+  });
+
+  it.each<[Outcome, string[]]>([
+    [400, ['Czas pracy musi być dłuższy niż zero.']],
+    [500, []],
+    ['no connection', []],
+  ])(
+    'keeps the screen when the time is refused (%s) and sends the time alone again',
+    async (outcome, messages) => {
+      const screen = await open();
+      await screen.load();
+      screen.button('30 Min.').click();
+      await screen.tapFix();
+      answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'fixed' }));
+      await screen.stable();
+      answer(screen.labour(), outcome, { duration: ['Czas pracy musi być dłuższy niż zero.'] });
+      await screen.stable();
+      expect(screen.router.url).toBe(SCREEN);
+      expect(screen.messages()).toEqual(messages);
+
+      await screen.tapFix();
+      screen.backend.expectNone({ method: 'PATCH', url: `${API}/issues/7/` });
+      answer(screen.labour(), 'accepted', LABOUR);
+      await screen.stable();
+      expect(screen.router.url).toBe(LIST);
+    },
+  );
+});

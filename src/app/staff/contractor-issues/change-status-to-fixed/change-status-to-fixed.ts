@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, catchError, finalize, of, switchMap, tap, throwError } from 'rxjs';
+
+import { AttachmentManagementComponent } from '../../../issues/attachment-management/attachment-management';
+import { CostLaboursService, IssueCostsService } from '../../../issues/costs/cost-services';
+import { DurationInputComponent } from '../../../issues/costs/duration-input/duration-input';
+import { Issue } from '../../../issues/issue-model/issue';
+import { IssueChanges } from '../../../issues/issue-model/new-issue';
+import { IssuesService } from '../../../issues/issue-services/issues-service';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
+import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
+import { wholeNumberId } from '../../../shell/http/record-id';
+import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
+import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
+import { sendAttachments } from '../../staff-issue-details/staff-issue-details';
+import { CONTRACTOR_LIST } from '../contractor-paths';
+import { isRefusal, refusalText } from '../refusal-text';
+
+/**
+ * The contractor fixes the issue, with a work summary and the working time as a labour
+ * cost. The status changes first; the time is recorded only for a fix the server took, and
+ * before the screen is left, so a refused time is seen and can be sent again alone.
+ */
+@Component({
+  selector: 'app-change-status-to-fixed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    TranslatePipe,
+    GoBackComponent,
+    WithTitlePlaceholderComponent,
+    AttachmentManagementComponent,
+    DurationInputComponent,
+  ],
+  templateUrl: './change-status-to-fixed.html',
+  styleUrl: './change-status-to-fixed.scss',
+})
+export class ChangeStatusToFixedComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  private readonly issuesService = inject(IssuesService);
+  private readonly issueCostsService = inject(IssueCostsService);
+  private readonly costLaboursService = inject(CostLaboursService);
+  private readonly issueId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+
+  /** Absent until loaded; a failed read leaves the placeholder. */
+  protected readonly issue = signal<Issue | undefined>(undefined);
+  protected readonly form = new FormGroup({
+    performed_work_summary: new FormControl<string | null>(null),
+    /** Nothing is chosen until the contractor taps a time. */
+    duration: new FormControl<string | null>(null),
+  });
+  protected readonly fixing = signal(false);
+  protected readonly summaryMessage = signal('');
+  protected readonly durationMessage = signal('');
+  protected readonly refusal = signal('');
+  private fixed = false;
+
+  constructor() {
+    if (this.issueId === null) {
+      void this.router.navigateByUrl(CONTRACTOR_LIST, { replaceUrl: true });
+      return;
+    }
+    this.issuesService
+      .getIssue(this.issueId)
+      .pipe(afterErrorPolicy(), takeUntilDestroyed())
+      .subscribe((issue) => this.issue.set(issue));
+  }
+
+  saveAttachments(ids: number[]): void {
+    if (this.issueId !== null) {
+      sendAttachments(this.issuesService, this.issueId, ids);
+    }
+  }
+
+  fix(): void {
+    const id = this.issueId;
+    if (id === null || !this.issue() || this.fixing()) {
+      return;
+    }
+    this.fixing.set(true);
+    this.summaryMessage.set('');
+    this.durationMessage.set('');
+    this.refusal.set('');
+    this.changeStatus(id)
+      .pipe(
+        switchMap(() => this.recordTime(id)),
+        afterErrorPolicy(),
+        finalize(() => this.fixing.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.router.navigateByUrl(CONTRACTOR_LIST));
+  }
+
+  /** Once: after the server has taken the fix, a second tap only sends the time. */
+  private changeStatus(id: number): Observable<unknown> {
+    if (this.fixed) {
+      return of(null);
+    }
+    const summary = this.form.controls.performed_work_summary;
+    // The summary goes only once it was edited, "" when it was emptied again.
+    const extra: IssueChanges = summary.dirty
+      ? { performed_work_summary: summary.value ?? '' }
+      : {};
+    return this.issuesService.changeStatusToFixed(id, extra).pipe(
+      tap(() => {
+        this.fixed = true;
+        summary.disable({ emitEvent: false });
+      }),
+      catchError((error: unknown) => {
+        if (isRefusal(error)) {
+          applyFailureMessages(error, this.form);
+          this.summaryMessage.set(serverErrorText(summary));
+          this.refusal.set(refusalText(error));
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  /** The chosen time as a labour cost; without a choice, nothing is sent. */
+  private recordTime(id: number): Observable<unknown> {
+    if (!this.form.controls.duration.value) {
+      return of(null);
+    }
+    const body = this.issueCostsService.createLabourObject({
+      controls: { duration: this.form.controls.duration },
+    });
+    return this.costLaboursService.createCost(id, body).pipe(
+      catchError((error: unknown) => {
+        if (isRefusal(error)) {
+          applyFailureMessages(error, this.form);
+          this.durationMessage.set(serverErrorText(this.form.controls.duration));
+          this.refusal.set(refusalText(error, ['non_field_errors']));
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+}

@@ -1,0 +1,210 @@
+import { registerLocaleData } from '@angular/common';
+import { HttpTestingController } from '@angular/common/http/testing';
+import localePl from '@angular/common/locales/pl';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import pl from '../../../../assets/i18n/pl.json';
+import { Issue } from '../../../issues/issue-model/issue';
+import { anIssue } from '../../../issues/issue-model/issue.fixture';
+import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
+import { AppSettingsService } from '../../../shell/store/app-settings-service';
+import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { ContractorIssueDetailsComponent } from './contractor-issue-details';
+
+const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
+const API = `${SERVER.url}/api/v1`;
+const ME = 31;
+
+beforeAll(() => registerLocaleData(localePl, 'pl'));
+
+async function open(address: string) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideAppTesting(),
+      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      provideRouter([
+        { path: 'contractor', children: [] },
+        { path: 'contractor/history', children: [] },
+        { path: 'contractor/history/:id', component: ContractorIssueDetailsComponent },
+        { path: 'contractor/:id', component: ContractorIssueDetailsComponent },
+      ]),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pl', pl);
+  translate.use('pl');
+  const settings = TestBed.inject(AppSettingsService);
+  settings.storeServerInformation(SERVER);
+  settings.storeUser({ id: ME, groups: ['Contractor'] });
+  const harness = await RouterTestingHarness.create(address);
+  const backend = TestBed.inject(HttpTestingController);
+  const element = harness.fixture.nativeElement as HTMLElement;
+  const stable = () => harness.fixture.whenStable();
+  const issueRead = (id: number) =>
+    backend.expectOne({ method: 'GET', url: `${API}/issues/${id}/` });
+  /** What the blocks beside the issue ask for, answered so that nothing stays open. */
+  const answerBlocks = async () => {
+    await stable();
+    for (const own of backend.match({ method: 'GET', url: `${API}/contractor/` })) {
+      own.flush({ id: 1, user: ME, visible_name: 'Wiktor Wykonawca', is_foreman: false });
+    }
+    for (const timeline of backend.match((r) => r.url.endsWith('/timeline/'))) {
+      timeline.flush({ results: [] });
+    }
+    for (const definitions of backend.match(`${API}/custom_fields/?page_size=1000`)) {
+      definitions.flush({ results: [], next: null });
+    }
+    await stable();
+  };
+  return {
+    harness,
+    backend,
+    element,
+    stable,
+    router: TestBed.inject(Router),
+    issueRead,
+    markRead: (id: number) =>
+      backend.expectOne({
+        method: 'PUT',
+        url: `${API}/notifications/read/?data__issue_id=${id}`,
+      }),
+    show: async (issue: Partial<Issue>) => {
+      issueRead(issue.id ?? 7).flush(anIssue({ id: 7, number: '2025/7', ...issue }));
+      await answerBlocks();
+    },
+    answerBlocks,
+    text: () => element.textContent?.replace(/\s+/g, ' ') ?? '',
+    links: () =>
+      [...element.querySelectorAll<HTMLAnchorElement>('nav a')].map((a) => [
+        a.textContent?.trim(),
+        a.getAttribute('href'),
+      ]),
+    button: (name: string) =>
+      [...element.querySelectorAll<HTMLButtonElement>('button')].find(
+        (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
+      ),
+  };
+}
+
+const OPTIONS = [
+  ['Dodaj robociznę', '/contractor/7/add-labour-time'],
+  ['Dodaj materiał', '/contractor/7/add-material'],
+  ['Edytuj koszty', '/contractor/7/change-costs'],
+];
+const RETURN = [['Odrzuć zgłoszenie', '/contractor/7/return-issue']];
+
+describe('ContractorIssueDetailsComponent', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('reads the issue and marks its notifications read, the placeholder showing meanwhile', async () => {
+    const details = await open('/contractor/7');
+    expect(details.markRead(7).request.body).toEqual({ read: true });
+    await details.stable();
+    expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
+
+    await details.show({ status: 'forwarded', assigned_to: ME });
+    expect(details.element.querySelector('app-with-title-placeholder')).toBeNull();
+    expect(details.text()).toContain('Zgłoszenie 2025/7');
+    expect(details.button('Przyjmij')).toBeDefined();
+  });
+
+  it.each<[string, Partial<Issue>, string[][], boolean]>([
+    ['the main assignee', { assigned_to: ME }, [...OPTIONS, ...RETURN], true],
+    [
+      'an additional assignee',
+      { assigned_to: 32, additionally_assigned_to: [{ user_id: ME, name: 'W', phone: '' }] },
+      OPTIONS,
+      true,
+    ],
+    ['a contractor with no assignment', { assigned_to: 32 }, [], false],
+  ])('%s gets the links and document controls of the role', async (_, issue, links, edits) => {
+    const details = await open('/contractor/7');
+    details.markRead(7);
+    await details.show({ status: 'fixed', ...issue });
+    expect(details.links()).toEqual(links);
+    expect(details.button('Dodaj zdjęcie') !== undefined).toBe(edits);
+    expect(details.text().includes('Dodaj podpis mieszkańca')).toBe(edits);
+  });
+
+  it('leads the links of a closed issue’s details below the history', async () => {
+    const details = await open('/contractor/history/7');
+    details.markRead(7);
+    await details.show({ status: 'fixed', assigned_to: ME });
+    expect(details.links()[0]).toEqual([
+      'Dodaj robociznę',
+      '/contractor/history/7/add-labour-time',
+    ]);
+
+    details.button('Wstecz')!.click();
+    await details.stable();
+    expect(details.router.url).toBe('/contractor/history');
+  });
+
+  it.each([403, 404])(
+    'shows only the unavailable text for a %s, until a later read succeeds',
+    async (status) => {
+      const details = await open('/contractor/7');
+      details.markRead(7);
+      details.issueRead(7).flush({ detail: 'x' }, { status, statusText: 'x' });
+      await details.stable();
+      expect(details.text()).toContain(
+        'Zgłoszenie nie istnieje lub nie jesteś do niego przypisany.',
+      );
+      expect(details.element.querySelector('app-manage-issue')).toBeNull();
+      expect(details.element.querySelector('app-with-title-placeholder')).toBeNull();
+
+      await details.harness.navigateByUrl('/contractor/8');
+      details.markRead(8);
+      await details.show({ id: 8, number: '2025/8' });
+      expect(details.text()).not.toContain('Zgłoszenie nie istnieje');
+      expect(details.text()).toContain('Zgłoszenie 2025/8');
+    },
+  );
+
+  it('keeps the placeholder for any other failure', async () => {
+    const details = await open('/contractor/7');
+    details.markRead(7);
+    details.issueRead(7).flush({ detail: 'x' }, { status: 500, statusText: 'x' });
+    await details.stable();
+    expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
+    expect(details.text()).not.toContain('Zgłoszenie nie istnieje');
+  });
+
+  it('drops the answer for an earlier id once the route has moved on', async () => {
+    const details = await open('/contractor/7');
+    details.markRead(7);
+    const late = details.issueRead(7);
+    await details.harness.navigateByUrl('/contractor/8');
+    details.markRead(8);
+    expect(late.cancelled).toBe(true);
+    await details.show({ id: 8, number: '2025/8' });
+    expect(details.text()).toContain('Zgłoszenie 2025/8');
+  });
+
+  it('reads the issue again after an accepted step', async () => {
+    const details = await open('/contractor/7');
+    details.markRead(7);
+    await details.show({ status: 'forwarded', assigned_to: ME });
+
+    details.button('Przyjmij')!.click();
+    details.backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }).flush(anIssue());
+    await details.stable();
+    await details.show({ status: 'inprogress', assigned_to: ME });
+    expect(details.button('Przyjmij')).toBeUndefined();
+    expect(details.text()).toContain('Częściowo rozwiąż');
+  });
+
+  it.each(['1e3', '-2', 'x'])(
+    'goes back to the list without a request for the id %s',
+    async (id) => {
+      const details = await open(`/contractor/${id}`);
+      await details.stable();
+      expect(details.router.url).toBe('/contractor');
+      details.backend.expectNone(() => true);
+    },
+  );
+});

@@ -1,0 +1,149 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import pl from '../../../assets/i18n/pl.json';
+import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
+import { AppSettingsService } from '../../shell/store/app-settings-service';
+import { provideAppTesting } from '../../shell/testing/app-testing';
+import { AddLabourTimeComponent } from './add-labour-time/add-labour-time';
+import { AddMaterialComponent } from './add-material/add-material';
+
+const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
+const ISSUE = `${SERVER.url}/api/v1/issues/7`;
+
+async function open(screen: Type<unknown>, path: string, address: string) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideAppTesting(),
+      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      provideRouter([
+        { path: 'contractor/:id', children: [] },
+        { path: 'contractor/history/:id', children: [] },
+        { path: 'issues-contractor/contractor', children: [] },
+        { path: `contractor/:id/${path}`, component: screen },
+        { path: `contractor/history/:id/${path}`, component: screen },
+      ]),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pl', pl);
+  translate.use('pl');
+  TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
+  const harness = await RouterTestingHarness.create(address);
+  const element = harness.fixture.nativeElement as HTMLElement;
+  const stable = () => harness.fixture.whenStable();
+  return {
+    backend: TestBed.inject(HttpTestingController),
+    element,
+    stable,
+    router: TestBed.inject(Router),
+    add: async () => {
+      element.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+      await stable();
+    },
+    messages: () =>
+      [...element.querySelectorAll('mat-error, [role="alert"]')].map((m) => m.textContent?.trim()),
+  };
+}
+
+describe('AddLabourTimeComponent', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['/contractor/7/add-labour-time', '/contractor/7'],
+    ['/contractor/history/7/add-labour-time', '/contractor/history/7'],
+  ])('on %s sends one hour when untouched, once, and goes back to %s', async (address, back) => {
+    const screen = await open(AddLabourTimeComponent, 'add-labour-time', address);
+    await screen.add();
+    await screen.add();
+    const post = screen.backend.expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` });
+    expect(post.request.body).toEqual({ duration: '1:0:00' });
+    post.flush({ id: 3, description: 'Koszt robocizny', value: '80.00', duration: '01:00:00' });
+    await screen.stable();
+    expect(screen.router.url).toBe(back);
+  });
+
+  it('shows a refusal and takes a tap again', async () => {
+    const screen = await open(
+      AddLabourTimeComponent,
+      'add-labour-time',
+      '/contractor/7/add-labour-time',
+    );
+    await screen.add();
+    screen.backend
+      .expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` })
+      .flush({ duration: ['Nieprawidłowy format czasu.'] }, { status: 400, statusText: 'x' });
+    await screen.stable();
+    expect(screen.messages()).toEqual(['Nieprawidłowy format czasu.']);
+    expect(screen.router.url).toBe('/contractor/7/add-labour-time');
+
+    await screen.add();
+    screen.backend.expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` }).flush({ id: 3 });
+  });
+});
+
+describe('AddMaterialComponent', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  async function openMaterial() {
+    const screen = await open(AddMaterialComponent, 'add-material', '/contractor/7/add-material');
+    screen.backend
+      .expectOne(`${SERVER.url}/api/v1/materials/?page_size=1000`)
+      .flush({ results: [] });
+    screen.backend.expectOne(`${SERVER.url}/api/v1/regions/info/`).flush({
+      vat_rates: [
+        [23, '23%'],
+        [8, '8%'],
+      ],
+    });
+    await screen.stable();
+    return screen;
+  }
+
+  async function type(screen: Awaited<ReturnType<typeof open>>, label: string, text: string) {
+    const field = [...screen.element.querySelectorAll('mat-form-field')].find((f) =>
+      f.querySelector('mat-label')?.textContent?.includes(label),
+    )!;
+    const input = field.querySelector('input')!;
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+    await screen.stable();
+  }
+
+  it('sends the form’s four values, with one of each by default, and goes back to the details', async () => {
+    const screen = await openMaterial();
+    await type(screen, 'Nazwa materiału', 'Zawór kulowy');
+    await screen.add();
+    const post = screen.backend.expectOne({ method: 'POST', url: `${ISSUE}/materialcosts/` });
+    expect(post.request.body).toEqual({
+      quantity: 1,
+      net_price: 1,
+      vat_rate: 23,
+      description: 'Zawór kulowy',
+    });
+    post.flush({ id: 4, description: 'Zawór kulowy', value: '1.23', quantity: 1 });
+    await screen.stable();
+    expect(screen.router.url).toBe('/contractor/7');
+  });
+
+  it('sends nothing while a price is not a number, and shows a refusal under its field', async () => {
+    const screen = await openMaterial();
+    await type(screen, 'Cena netto', '12,5x');
+    await screen.add();
+    screen.backend.expectNone({ method: 'POST', url: `${ISSUE}/materialcosts/` });
+
+    await type(screen, 'Cena netto', '12,50');
+    await screen.add();
+    screen.backend
+      .expectOne({ method: 'POST', url: `${ISSUE}/materialcosts/` })
+      .flush({ description: ['To pole jest wymagane.'] }, { status: 400, statusText: 'x' });
+    await screen.stable();
+    expect(screen.messages()).toContain('To pole jest wymagane.');
+    expect(screen.router.url).toBe('/contractor/7/add-material');
+  });
+});

@@ -1,0 +1,166 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import pl from '../../../../assets/i18n/pl.json';
+import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
+import { AppSettingsService } from '../../../shell/store/app-settings-service';
+import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { ReturnIssueComponent } from './return-issue';
+
+const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
+const API = `${SERVER.url}/api/v1`;
+const LIST = '/issues-contractor/contractor';
+
+type Outcome = 'accepted' | 400 | 500 | 'no connection';
+
+function answer(request: TestRequest, outcome: Outcome, refusal: object = {}): void {
+  if (outcome === 'accepted') {
+    request.flush({});
+  } else if (outcome === 'no connection') {
+    request.error(new ProgressEvent('error'), { status: 0 });
+  } else {
+    request.flush(refusal, { status: outcome, statusText: 'x' });
+  }
+}
+
+async function open(id = '7') {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideAppTesting(),
+      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      provideRouter([
+        { path: 'issues-contractor/contractor', children: [] },
+        { path: 'issues-contractor/contractor/:id/return-issue', component: ReturnIssueComponent },
+      ]),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pl', pl);
+  translate.use('pl');
+  TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
+  const harness = await RouterTestingHarness.create(`${LIST}/${id}/return-issue`);
+  const backend = TestBed.inject(HttpTestingController);
+  const element = harness.fixture.nativeElement as HTMLElement;
+  const stable = () => harness.fixture.whenStable();
+  const textarea = () => element.querySelector<HTMLTextAreaElement>('textarea[name="notes"]')!;
+  return {
+    backend,
+    element,
+    stable,
+    router: TestBed.inject(Router),
+    type: async (text: string) => {
+      textarea().value = text;
+      textarea().dispatchEvent(new Event('input'));
+      await stable();
+    },
+    tap: async () => {
+      element.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+      await stable();
+    },
+    reason: () => backend.expectOne({ method: 'POST', url: `${API}/issues/7/notes/` }),
+    statusChange: () => backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }),
+    messages: () =>
+      [...element.querySelectorAll('mat-error, [role="alert"]')].map((m) => m.textContent?.trim()),
+  };
+}
+
+describe('ReturnIssueComponent', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('shows the notice with its status word in bold and nothing of it as markup', async () => {
+    const screen = await open();
+    const notice = screen.element.querySelector('.notice')!;
+    expect(notice.querySelector('b')?.textContent).toBe('Odrzucono');
+    expect(notice.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Zmieniasz status zgłoszenia na Odrzucono. Zgłoszenie trafi do administracji, nie będziesz mógł już wprowadzać w nim zmian.',
+    );
+  });
+
+  it('posts the reason for employees and contractors, then returns the issue and shows the list', async () => {
+    const screen = await open();
+    await screen.type('Brak dostępu do lokalu.');
+    await screen.tap();
+    await screen.tap();
+    const reason = screen.reason();
+    expect(reason.request.body).toEqual({
+      notes: 'Brak dostępu do lokalu.',
+      visibility: 'external',
+    });
+    // The status waits for the reason.
+    screen.backend.expectNone({ method: 'PATCH', url: `${API}/issues/7/` });
+
+    answer(reason, 'accepted');
+    const change = screen.statusChange();
+    expect(change.request.body).toEqual({ status: 'returned' });
+    answer(change, 'accepted');
+    await screen.stable();
+    expect(screen.router.url).toBe(LIST);
+  });
+
+  it.each(['', '   \n '])(
+    'sends nothing for the reason %j and says it is required',
+    async (text) => {
+      const screen = await open();
+      await screen.type(text);
+      await screen.tap();
+      expect(screen.messages()).toEqual(['To pole jest wymagane']);
+      screen.backend.expectNone(() => true);
+    },
+  );
+
+  it('shows a refused reason’s message under the field and posts it again on the next tap', async () => {
+    const screen = await open();
+    await screen.type('x');
+    await screen.tap();
+    answer(screen.reason(), 400, { notes: ['Za krótki powód.'] });
+    await screen.stable();
+    expect(screen.messages()).toEqual(['Za krótki powód.']);
+
+    await screen.type('Brak dostępu do lokalu.');
+    expect(screen.messages()).toEqual([]);
+    await screen.tap();
+    const reason = screen.reason();
+    expect(reason.request.body).toEqual({
+      notes: 'Brak dostępu do lokalu.',
+      visibility: 'external',
+    });
+    answer(reason, 'accepted');
+    answer(screen.statusChange(), 'accepted');
+  });
+
+  it.each<[Outcome, string[]]>([
+    [400, ['Nie można zmienić statusu z „Zrealizowano” na „returned”.']],
+    [500, []],
+    ['no connection', []],
+  ])(
+    'keeps a posted reason when the status change fails (%s) and tries the change alone again',
+    async (outcome, messages) => {
+      const screen = await open();
+      await screen.type('Brak dostępu do lokalu.');
+      await screen.tap();
+      answer(screen.reason(), 'accepted');
+      answer(screen.statusChange(), outcome, {
+        status: ['Nie można zmienić statusu z „Zrealizowano” na „returned”.'],
+      });
+      await screen.stable();
+      expect(screen.router.url).toBe(`${LIST}/7/return-issue`);
+      expect(screen.messages()).toEqual(messages);
+
+      await screen.tap();
+      screen.backend.expectNone({ method: 'POST', url: `${API}/issues/7/notes/` });
+      answer(screen.statusChange(), 'accepted');
+      await screen.stable();
+      expect(screen.router.url).toBe(LIST);
+    },
+  );
+
+  it('goes to the list without a request for an id that is not a whole number', async () => {
+    const screen = await open('1e3');
+    expect(screen.router.url).toBe(LIST);
+    screen.backend.expectNone(() => true);
+  });
+});

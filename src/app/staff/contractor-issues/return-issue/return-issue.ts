@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+} from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, defer, finalize, map, of, switchMap, tap, throwError } from 'rxjs';
+
+import { CommentVisibility } from '../../../issues/issue-model/comment-note';
+import { IssueNotesService } from '../../../issues/issue-services/issue-notes-service';
+import { IssuesService } from '../../../issues/issue-services/issues-service';
+import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
+import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
+import { wholeNumberId } from '../../../shell/http/record-id';
+import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
+import { CONTRACTOR_LIST } from '../contractor-paths';
+import { isRefusal, refusalText } from '../refusal-text';
+import { boldSegments } from './bold-segments';
+
+/** The status a return sets; the issue statuses of the app do not list it. */
+export const RETURNED = 'returned';
+
+/** A reason of blanks only is no reason. */
+function notBlank(control: AbstractControl<string | null>): ValidationErrors | null {
+  return control.value?.trim() ? null : { required: true };
+}
+
+/**
+ * The contractor gives the issue back to the administration, with a reason that employees
+ * and contractors read. The reason is posted once: a failed status change is tried again
+ * alone.
+ */
+@Component({
+  selector: 'app-return-issue',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    TranslatePipe,
+    GoBackComponent,
+  ],
+  templateUrl: './return-issue.html',
+  styleUrl: './return-issue.scss',
+})
+export class ReturnIssueComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly issuesService = inject(IssuesService);
+  private readonly issueNotesService = inject(IssueNotesService);
+  private readonly issueId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+
+  protected readonly notice = toSignal(
+    this.translate.stream('issues.return_issue_description').pipe(map(boldSegments)),
+    { initialValue: [] },
+  );
+  protected readonly form = new FormGroup({
+    notes: new FormControl<string | null>(null, notBlank),
+  });
+  protected readonly notesMessage = signal('');
+  protected readonly refusal = signal('');
+  private sending = false;
+  private reasonPosted = false;
+
+  constructor() {
+    if (this.issueId === null) {
+      void this.router.navigateByUrl(CONTRACTOR_LIST, { replaceUrl: true });
+    }
+    this.form.controls.notes.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.notesMessage.set(''));
+  }
+
+  returnIssue(): void {
+    const id = this.issueId;
+    if (id === null || this.sending) {
+      return;
+    }
+    const notes = this.form.controls.notes;
+    if (!this.reasonPosted && notes.invalid) {
+      this.notesMessage.set(this.translate.instant('common.required_field'));
+      return;
+    }
+    this.sending = true;
+    this.refusal.set('');
+    this.postReason(id, notes.value)
+      .pipe(
+        switchMap(() =>
+          this.issuesService.updateIssue(id, { status: RETURNED }).pipe(
+            catchError((error: unknown) => {
+              this.refusal.set(refusalText(error));
+              return throwError(() => error);
+            }),
+          ),
+        ),
+        afterErrorPolicy(),
+        finalize(() => (this.sending = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.router.navigateByUrl(CONTRACTOR_LIST));
+  }
+
+  /** The reason once; after it has been posted, nothing more. */
+  private postReason(id: number, notes: string | null): Observable<unknown> {
+    if (this.reasonPosted) {
+      return of(null);
+    }
+    return defer(() =>
+      this.issueNotesService.addCommentNote(id, { notes, visibility: CommentVisibility.EXTERNAL }),
+    ).pipe(
+      tap(() => {
+        this.reasonPosted = true;
+        // What was posted can no longer change.
+        this.form.controls.notes.disable({ emitEvent: false });
+      }),
+      catchError((error: unknown) => {
+        this.showReasonRefusal(error);
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  /** A 400's messages go under the reason and below the form; the error policy shows the rest. */
+  private showReasonRefusal(error: unknown): void {
+    if (isRefusal(error)) {
+      applyFailureMessages(error, this.form);
+      this.notesMessage.set(serverErrorText(this.form.controls.notes));
+      this.refusal.set(refusalText(error, ['non_field_errors']));
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import { HttpErrorResponse, HttpStatusCode } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  EMPTY,
+  Subject,
+  catchError,
+  distinctUntilChanged,
+  map,
+  merge,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+
+import { Issue } from '../../issues/issue-model/issue';
+import { IssuesService } from '../../issues/issue-services/issues-service';
+import { afterErrorPolicy } from '../../shell/http/after-error-policy';
+import { wholeNumberId } from '../../shell/http/record-id';
+import { NotificationsService } from '../../shell/notifications/notifications-service';
+
+/** Answers that say the user may not read the issue, or that it is gone. */
+const UNAVAILABLE: readonly number[] = [HttpStatusCode.Forbidden, HttpStatusCode.NotFound];
+
+/**
+ * Sends an issue's whole list of documents after the strip changed it; the answer is not
+ * shown, and leaving the screen does not cut the change off.
+ */
+export function sendAttachments(
+  issuesService: IssuesService,
+  issueId: number,
+  ids: number[],
+): void {
+  issuesService.updateIssue(issueId, { attachments: ids }).pipe(afterErrorPolicy()).subscribe();
+}
+
+/**
+ * The issue of a staff details screen, read for each id of the route: provided by the
+ * screen, it lives and ends with it. An id that is not a whole number is never asked for:
+ * the screen goes back to its list. A later id drops the answer still on its way for an
+ * earlier one.
+ */
+@Injectable()
+export class StaffIssueDetails {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly issuesService = inject(IssuesService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly reloads = new Subject<void>();
+  private id: number | null = null;
+
+  /** The issue on screen; the previous one stays until the next one arrives. */
+  readonly issue = signal<Issue | undefined>(undefined);
+  /** The server refused the issue (403, 404); a later successful read clears it. */
+  readonly unavailable = signal(false);
+
+  constructor() {
+    const ids = this.route.paramMap.pipe(
+      map((params) => wholeNumberId(params.get('id'))),
+      distinctUntilChanged(),
+      tap((id) => {
+        this.id = id;
+        if (id === null) {
+          void this.router.navigate(['../'], { relativeTo: this.route, replaceUrl: true });
+        } else {
+          this.markRead(id);
+        }
+      }),
+    );
+    merge(ids, this.reloads.pipe(map(() => this.id)))
+      .pipe(
+        switchMap((id) => (id === null ? EMPTY : this.read(id))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((issue) => {
+        this.unavailable.set(false);
+        this.issue.set(issue);
+      });
+  }
+
+  /** Reads the shown issue again, after a change the server may have made more of. */
+  reload(): void {
+    this.reloads.next();
+  }
+
+  saveAttachments(ids: number[]): void {
+    const issue = this.issue();
+    if (issue) {
+      sendAttachments(this.issuesService, issue.id, ids);
+    }
+  }
+
+  private read(id: number) {
+    return this.issuesService.getIssue(id).pipe(
+      catchError((error: unknown) => {
+        if (error instanceof HttpErrorResponse && UNAVAILABLE.includes(error.status)) {
+          this.unavailable.set(true);
+        }
+        return throwError(() => error);
+      }),
+      afterErrorPolicy(),
+    );
+  }
+
+  /** Its answer is not read, and leaving the screen does not cut it off. */
+  private markRead(id: number): void {
+    this.notificationsService
+      .changeRelatedToIssueNotificationsAsRead(id)
+      .pipe(afterErrorPolicy())
+      .subscribe();
+  }
+}
