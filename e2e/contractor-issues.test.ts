@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { PASSWORD, signInAs } from './sign-in';
-import { LoggedRequest, StandIn, expect, test } from './stand-in';
+import { expect, test } from './stand-in';
+import { logInThroughTheStartRoad } from './tenant-screens';
 
 const FOREMAN = 'wykonawca@example.pl';
 const CONTRACTOR = 'pomocnik@example.pl';
@@ -9,13 +10,6 @@ const LIST = /#\/issues-contractor\/contractor$/;
 // The foreman's own issues of the seed: 23 is forwarded, 10 in progress; 2 is forwarded too.
 const FORWARDED = 23;
 const IN_PROGRESS = 10;
-
-/** The app's own requests to a path; those of the tests carry no app name. */
-async function fromApp(standIn: StandIn, path: string, method: string): Promise<LoggedRequest[]> {
-  return (await standIn.requestsTo(path)).filter(
-    (r) => r.method === method && r.headers['client-app'] === 'Halvenor',
-  );
-}
 
 async function openDetails(page: Page, id: number): Promise<void> {
   await page.goto('/');
@@ -29,12 +23,7 @@ test.describe('the contractor’s issues', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Warszawa' }).click();
-    await page.getByRole('button', { name: 'Spółdzielnia Mieszkaniowa Alfa' }).click();
-    await page.getByRole('textbox', { name: 'E-mail' }).fill(FOREMAN);
-    await page.getByRole('textbox', { name: 'Hasło' }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Zaloguj' }).click();
+    await logInThroughTheStartRoad(page, FOREMAN);
     await expect(page).toHaveURL(LIST);
 
     await page.getByRole('button', { name: 'Filtry' }).click();
@@ -48,7 +37,7 @@ test.describe('the contractor’s issues', () => {
     await page.getByRole('button', { name: 'Przyjmij' }).click();
     await expect(page.getByRole('link', { name: 'Zrealizuj' })).toBeVisible();
     await expect(page.getByText('Przyjęto', { exact: true }).first()).toBeVisible();
-    const [accept] = await fromApp(standIn, `/api/v1/issues/${FORWARDED}/`, 'PATCH');
+    const [accept] = await standIn.appRequestsTo(`/api/v1/issues/${FORWARDED}/`, 'PATCH');
     expect(accept.body).toEqual({ status: 'inprogress' });
 
     await page.getByRole('link', { name: 'Dodaj materiał' }).click();
@@ -59,7 +48,10 @@ test.describe('the contractor’s issues', () => {
     await page.getByRole('textbox', { name: 'Cena netto' }).fill('12,50');
     await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`#/issues-contractor/contractor/${FORWARDED}$`));
-    const [material] = await fromApp(standIn, `/api/v1/issues/${FORWARDED}/materialcosts/`, 'POST');
+    const [material] = await standIn.appRequestsTo(
+      `/api/v1/issues/${FORWARDED}/materialcosts/`,
+      'POST',
+    );
     expect(material.body).toEqual({
       quantity: 2,
       net_price: 12.5,
@@ -77,12 +69,15 @@ test.describe('the contractor’s issues', () => {
     await page.getByRole('button', { name: 'Zrealizuj' }).click();
 
     await expect(page).toHaveURL(LIST);
-    const changes = await fromApp(standIn, `/api/v1/issues/${FORWARDED}/`, 'PATCH');
+    const changes = await standIn.appRequestsTo(`/api/v1/issues/${FORWARDED}/`, 'PATCH');
     expect(changes.map((change) => change.body)).toEqual([
       { status: 'inprogress' },
       { status: 'fixed', performed_work_summary: 'Wymieniono zawór.' },
     ]);
-    const [labour] = await fromApp(standIn, `/api/v1/issues/${FORWARDED}/labourcosts/`, 'POST');
+    const [labour] = await standIn.appRequestsTo(
+      `/api/v1/issues/${FORWARDED}/labourcosts/`,
+      'POST',
+    );
     expect(labour.body).toEqual({ duration: '1:30:00' });
     // The time is recorded after the server took the fix.
     const order = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
@@ -110,7 +105,9 @@ test.describe('the contractor’s issues', () => {
     await page.getByRole('textbox', { name: 'Powód odrzucenia' }).fill('   ');
     await page.getByRole('button', { name: 'Odrzuć zgłoszenie' }).click();
     await expect(page.getByText('To pole jest wymagane')).toBeVisible();
-    expect(await fromApp(standIn, `/api/v1/issues/${IN_PROGRESS}/notes/`, 'POST')).toHaveLength(0);
+    expect(
+      await standIn.appRequestsTo(`/api/v1/issues/${IN_PROGRESS}/notes/`, 'POST'),
+    ).toHaveLength(0);
 
     // The status change fails once: the reason is kept and not posted a second time.
     await standIn.fail({
@@ -126,11 +123,11 @@ test.describe('the contractor’s issues', () => {
     await page.getByRole('button', { name: 'Odrzuć zgłoszenie' }).click();
 
     await expect(page).toHaveURL(LIST);
-    const notes = await fromApp(standIn, `/api/v1/issues/${IN_PROGRESS}/notes/`, 'POST');
+    const notes = await standIn.appRequestsTo(`/api/v1/issues/${IN_PROGRESS}/notes/`, 'POST');
     expect(notes.map((note) => note.body)).toEqual([
       { notes: 'Brak dostępu do lokalu.', visibility: 'external' },
     ]);
-    const changes = await fromApp(standIn, `/api/v1/issues/${IN_PROGRESS}/`, 'PATCH');
+    const changes = await standIn.appRequestsTo(`/api/v1/issues/${IN_PROGRESS}/`, 'PATCH');
     expect(changes.map((change) => change.body)).toEqual([
       { status: 'returned' },
       { status: 'returned' },
@@ -155,14 +152,14 @@ test.describe('the contractor’s issues', () => {
     await dialog.getByRole('button', { name: 'Zapisz' }).click();
 
     await expect(dialog).toBeHidden();
-    const [assign] = await fromApp(standIn, '/api/v1/issues/2/assignee/', 'PUT');
+    const [assign] = await standIn.appRequestsTo('/api/v1/issues/2/assignee/', 'PUT');
     expect(assign.body).toEqual({ user_id: 32 });
     // Read again: the foreman is no assignee now, and may give it on but not work on it.
     await expect(page.getByRole('button', { name: 'Przyjmij' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Przypisz wykonawcę' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Dodaj robociznę' })).toBeHidden();
     await expect(page.getByText('Jan Pomocnik').first()).toBeVisible();
-    expect(await fromApp(standIn, '/api/v1/issues/2/', 'GET')).toHaveLength(2);
+    expect(await standIn.appRequestsTo('/api/v1/issues/2/', 'GET')).toHaveLength(2);
 
     const login = await request.post(`${standIn.serverUrl('alpha')}/api/v1/auth/login/multi/`, {
       data: { username: CONTRACTOR, password: PASSWORD, remember_me: true },

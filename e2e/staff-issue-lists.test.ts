@@ -8,9 +8,7 @@ const FIRST_PAGE = 'page=1&page_size=16';
 
 /** The queries of the app's own list requests to a path, in the order they were sent. */
 async function queries(standIn: StandIn, path: string): Promise<string[]> {
-  return (await standIn.requestsTo(path))
-    .filter((r) => r.method === 'GET' && r.headers['client-app'] === 'Halvenor')
-    .map((r) => r.query);
+  return (await standIn.appRequestsTo(path, 'GET')).map((r) => r.query);
 }
 
 function rows(page: Page) {

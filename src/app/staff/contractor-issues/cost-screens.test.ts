@@ -1,39 +1,24 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import pl from '../../../assets/i18n/pl.json';
-import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
-import { AppSettingsService } from '../../shell/store/app-settings-service';
-import { provideAppTesting } from '../../shell/testing/app-testing';
+import { API, configureStaffTesting } from '../staff-testing.fixture';
 import { AddLabourTimeComponent } from './add-labour-time/add-labour-time';
 import { AddMaterialComponent } from './add-material/add-material';
 
-const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
-const ISSUE = `${SERVER.url}/api/v1/issues/7`;
+const ISSUE = `${API}/issues/7`;
 
 async function open(screen: Type<unknown>, path: string, address: string) {
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      provideRouter([
-        { path: 'contractor/:id', children: [] },
-        { path: 'contractor/history/:id', children: [] },
-        { path: 'issues-contractor/contractor', children: [] },
-        { path: `contractor/:id/${path}`, component: screen },
-        { path: `contractor/history/:id/${path}`, component: screen },
-      ]),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('pl', pl);
-  translate.use('pl');
-  TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
+  configureStaffTesting([
+    { path: 'contractor/:id', children: [] },
+    { path: 'contractor/history/:id', children: [] },
+    { path: 'issues-contractor/contractor', children: [] },
+    { path: `contractor/:id/${path}`, component: screen },
+    { path: `contractor/history/:id/${path}`, component: screen },
+  ]);
   const harness = await RouterTestingHarness.create(address);
   const element = harness.fixture.nativeElement as HTMLElement;
   const stable = () => harness.fixture.whenStable();
@@ -92,10 +77,8 @@ describe('AddMaterialComponent', () => {
 
   async function openMaterial() {
     const screen = await open(AddMaterialComponent, 'add-material', '/contractor/7/add-material');
-    screen.backend
-      .expectOne(`${SERVER.url}/api/v1/materials/?page_size=1000`)
-      .flush({ results: [] });
-    screen.backend.expectOne(`${SERVER.url}/api/v1/regions/info/`).flush({
+    screen.backend.expectOne(`${API}/materials/?page_size=1000`).flush({ results: [] });
+    screen.backend.expectOne(`${API}/regions/info/`).flush({
       vat_rates: [
         [23, '23%'],
         [8, '8%'],

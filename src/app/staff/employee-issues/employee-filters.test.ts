@@ -1,20 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import pl from '../../../assets/i18n/pl.json';
 import { ListFilter } from '../../issues/list-filters/list-filter';
-import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
-import { provideAppTesting } from '../../shell/testing/app-testing';
+import { API, configureStaffTesting } from '../staff-testing.fixture';
 import { FiltersAssignedToComponent } from './filters-assigned-to/filters-assigned-to';
 import { FiltersTypeComponent } from './filters-type/filters-type';
 import { ManageIssuePermission } from './manage-issue-permission';
-
-const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
-const API = `${SERVER.url}/api/v1`;
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -66,16 +60,7 @@ describe('the employee lists’ own filters', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideAppTesting(),
-        { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('pl', pl);
-    translate.use('pl');
-    TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
+    configureStaffTesting();
     backend = TestBed.inject(HttpTestingController);
   });
 

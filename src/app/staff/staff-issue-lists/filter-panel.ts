@@ -1,21 +1,24 @@
-import { Signal, computed, inject } from '@angular/core';
+import { Directive, Signal, computed, inject } from '@angular/core';
 
 import { FilterService } from '../../issues/list-filters/filter-service';
 import { FilterValue, ListFilter, ListViewKey } from '../../issues/list-filters/list-filter';
 
-/** What a staff list's filter panel needs of the store for its view. */
-export interface FilterPanel {
-  /** The value the view holds for a control's key, following every change. */
-  value(key: string): Signal<FilterValue | undefined>;
-  /** Hands a control's change to the open filters view. */
-  onFilterChange(filter: ListFilter): void;
-}
+/**
+ * What a staff list's filter panel shares: each control shows the value its view holds for
+ * the control's key, and hands every change to the open filters view.
+ */
+@Directive()
+export abstract class StaffFilterPanel {
+  private readonly filterService = inject(FilterService);
 
-/** Made in the panel's injection context. */
-export function filterPanel(viewKey: ListViewKey): FilterPanel {
-  const filterService = inject(FilterService);
-  return {
-    value: (key) => computed(() => filterService.getFilterValue(viewKey, key)),
-    onFilterChange: (filter) => filterService.updateFilterListSubject(filter),
-  };
+  abstract readonly FILTERS_VIEW_NAME: ListViewKey;
+
+  onFilterChange(filter: ListFilter): void {
+    this.filterService.updateFilterListSubject(filter);
+  }
+
+  /** The view's value for a control's key, following every change of the store. */
+  protected value(key: string): Signal<FilterValue | undefined> {
+    return computed(() => this.filterService.getFilterValue(this.FILTERS_VIEW_NAME, key));
+  }
 }

@@ -1,16 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { anIssuePage } from '../../issues/issue-model/issue.fixture';
 import { filterQuery } from '../../issues/list-filters/filter-query';
 import { ListFilter, sortByFilter } from '../../issues/list-filters/list-filter';
 import { AppPlatform } from '../../shell/platform/app-platform';
 import { FakeAppPlatform } from '../../shell/platform/app-platform.fake';
-import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
-import { AppSettingsService } from '../../shell/store/app-settings-service';
-import { provideAppTesting } from '../../shell/testing/app-testing';
+import { API as SERVER_API, configureStaffTesting } from '../staff-testing.fixture';
 import { StaffListRequest, StaffRole, staffIssueList, staffListRequest } from './staff-issue-list';
 
 const BY_TERM = sortByFilter('bySchedule', 'Sortowanie według harmonogramu');
@@ -81,8 +79,7 @@ describe('the staff lists’ first-page requests', () => {
   });
 });
 
-const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
-const API = `${SERVER.url}/api/v1/issues`;
+const API = `${SERVER_API}/issues`;
 
 describe('a staff list screen', () => {
   let backend: HttpTestingController;
@@ -98,13 +95,7 @@ describe('a staff list screen', () => {
   const shown = (list: ReturnType<typeof show>) => list.issues()?.results.map((issue) => issue.id);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideAppTesting(),
-        { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      ],
-    });
-    TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
+    configureStaffTesting();
     backend = TestBed.inject(HttpTestingController);
   });
 

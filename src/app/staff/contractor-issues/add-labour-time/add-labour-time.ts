@@ -4,17 +4,15 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, finalize, throwError } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { ONE_HOUR } from '../../../issues/costs/cost-forms';
-import { CostLaboursService, IssueCostsService } from '../../../issues/costs/cost-services';
 import { DurationInputComponent } from '../../../issues/costs/duration-input/duration-input';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
 import { wholeNumberId } from '../../../shell/http/record-id';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { CONTRACTOR_LIST } from '../contractor-paths';
-import { isRefusal, refusalText } from '../refusal-text';
+import { labourTime } from '../labour-time';
 
 /** The contractor records working time on an issue; one hour unless another is chosen. */
 @Component({
@@ -34,14 +32,11 @@ export class AddLabourTimeComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly issueCostsService = inject(IssueCostsService);
-  private readonly costLaboursService = inject(CostLaboursService);
   private readonly issueId = wholeNumberId(this.route.snapshot.paramMap.get('id'));
 
   protected readonly form = new FormGroup({ duration: new FormControl<string | null>(ONE_HOUR) });
+  protected readonly time = labourTime(this.form.controls.duration);
   protected readonly adding = signal(false);
-  protected readonly durationMessage = signal('');
-  protected readonly refusal = signal('');
 
   constructor() {
     if (this.issueId === null) {
@@ -55,19 +50,9 @@ export class AddLabourTimeComponent {
       return;
     }
     this.adding.set(true);
-    this.durationMessage.set('');
-    this.refusal.set('');
-    this.costLaboursService
-      .createCost(id, this.issueCostsService.createLabourObject(this.form))
+    this.time
+      .send(id)
       .pipe(
-        catchError((error: unknown) => {
-          if (isRefusal(error)) {
-            applyFailureMessages(error, this.form);
-            this.durationMessage.set(serverErrorText(this.form.controls.duration));
-            this.refusal.set(refusalText(error, ['non_field_errors']));
-          }
-          return throwError(() => error);
-        }),
         afterErrorPolicy(),
         finalize(() => this.adding.set(false)),
         takeUntilDestroyed(this.destroyRef),

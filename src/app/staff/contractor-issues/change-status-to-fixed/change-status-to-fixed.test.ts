@@ -1,57 +1,28 @@
 import { registerLocaleData } from '@angular/common';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import pl from '../../../../assets/i18n/pl.json';
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
-import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
-import { AppSettingsService } from '../../../shell/store/app-settings-service';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { API, Outcome, answer, configureStaffTesting } from '../../staff-testing.fixture';
 import { ChangeStatusToFixedComponent } from './change-status-to-fixed';
-
-const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
-const API = `${SERVER.url}/api/v1`;
 const LIST = '/issues-contractor/contractor';
 const SCREEN = `${LIST}/7/change-status-to-fixed`;
 const LABOUR = { id: 3, description: 'Koszt robocizny', value: '120.00', duration: '1:30:00' };
 
 beforeAll(() => registerLocaleData(localePl, 'pl'));
 
-type Outcome = 'accepted' | 400 | 500 | 'no connection';
-
-function answer(request: TestRequest, outcome: Outcome, body: object = {}): void {
-  if (outcome === 'accepted') {
-    request.flush(body);
-  } else if (outcome === 'no connection') {
-    request.error(new ProgressEvent('error'), { status: 0 });
-  } else {
-    request.flush(body, { status: outcome, statusText: 'x' });
-  }
-}
-
 async function open() {
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      provideRouter([
-        { path: 'issues-contractor/contractor', children: [] },
-        {
-          path: 'issues-contractor/contractor/:id/change-status-to-fixed',
-          component: ChangeStatusToFixedComponent,
-        },
-      ]),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('pl', pl);
-  translate.use('pl');
-  TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
+  configureStaffTesting([
+    { path: 'issues-contractor/contractor', children: [] },
+    {
+      path: 'issues-contractor/contractor/:id/change-status-to-fixed',
+      component: ChangeStatusToFixedComponent,
+    },
+  ]);
   const harness = await RouterTestingHarness.create(SCREEN);
   const backend = TestBed.inject(HttpTestingController);
   const element = harness.fixture.nativeElement as HTMLElement;

@@ -9,7 +9,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, finalize, of, switchMap, tap, throwError } from 'rxjs';
 
 import { AttachmentManagementComponent } from '../../../issues/attachment-management/attachment-management';
-import { CostLaboursService, IssueCostsService } from '../../../issues/costs/cost-services';
 import { DurationInputComponent } from '../../../issues/costs/duration-input/duration-input';
 import { Issue } from '../../../issues/issue-model/issue';
 import { IssueChanges } from '../../../issues/issue-model/new-issue';
@@ -21,6 +20,7 @@ import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
 import { sendAttachments } from '../../staff-issue-details/staff-issue-details';
 import { CONTRACTOR_LIST } from '../contractor-paths';
+import { labourTime } from '../labour-time';
 import { isRefusal, refusalText } from '../refusal-text';
 
 /**
@@ -49,8 +49,6 @@ export class ChangeStatusToFixedComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly issuesService = inject(IssuesService);
-  private readonly issueCostsService = inject(IssueCostsService);
-  private readonly costLaboursService = inject(CostLaboursService);
   private readonly issueId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
   /** Absent until loaded; a failed read leaves the placeholder. */
@@ -60,9 +58,9 @@ export class ChangeStatusToFixedComponent {
     /** Nothing is chosen until the contractor taps a time. */
     duration: new FormControl<string | null>(null),
   });
+  protected readonly time = labourTime(this.form.controls.duration);
   protected readonly fixing = signal(false);
   protected readonly summaryMessage = signal('');
-  protected readonly durationMessage = signal('');
   protected readonly refusal = signal('');
   private fixed = false;
 
@@ -90,7 +88,6 @@ export class ChangeStatusToFixedComponent {
     }
     this.fixing.set(true);
     this.summaryMessage.set('');
-    this.durationMessage.set('');
     this.refusal.set('');
     this.changeStatus(id)
       .pipe(
@@ -130,21 +127,6 @@ export class ChangeStatusToFixedComponent {
 
   /** The chosen time as a labour cost; without a choice, nothing is sent. */
   private recordTime(id: number): Observable<unknown> {
-    if (!this.form.controls.duration.value) {
-      return of(null);
-    }
-    const body = this.issueCostsService.createLabourObject({
-      controls: { duration: this.form.controls.duration },
-    });
-    return this.costLaboursService.createCost(id, body).pipe(
-      catchError((error: unknown) => {
-        if (isRefusal(error)) {
-          applyFailureMessages(error, this.form);
-          this.durationMessage.set(serverErrorText(this.form.controls.duration));
-          this.refusal.set(refusalText(error, ['non_field_errors']));
-        }
-        return throwError(() => error);
-      }),
-    );
+    return this.form.controls.duration.value ? this.time.send(id) : of(null);
   }
 }

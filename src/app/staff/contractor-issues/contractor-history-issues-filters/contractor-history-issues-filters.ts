@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FiltersBuildingComponent } from '../../../issues/list-filters/filters-building/filters-building';
 import { FiltersCategoryComponent } from '../../../issues/list-filters/filters-category/filters-category';
 import { FiltersSearchComponent } from '../../../issues/list-filters/filters-search/filters-search';
-import { ListFilter, ListViewKey } from '../../../issues/list-filters/list-filter';
-import { filterPanel } from '../../staff-issue-lists/filter-panel';
+import { ListViewKey } from '../../../issues/list-filters/list-filter';
+import { StaffFilterPanel } from '../../staff-issue-lists/filter-panel';
 import { ContractorHistoryIssuesFilterKey as Key } from '../contractor-filter-keys';
 
 export const CONTRACTOR_HISTORY_VIEW = ListViewKey.CONTRACTOR_HISTORY_ISSUES;
@@ -16,15 +16,10 @@ export const CONTRACTOR_HISTORY_VIEW = ListViewKey.CONTRACTOR_HISTORY_ISSUES;
   imports: [FiltersBuildingComponent, FiltersCategoryComponent, FiltersSearchComponent],
   templateUrl: './contractor-history-issues-filters.html',
 })
-export class ContractorHistoryIssuesFiltersComponent {
+export class ContractorHistoryIssuesFiltersComponent extends StaffFilterPanel {
   readonly FILTERS_VIEW_NAME = CONTRACTOR_HISTORY_VIEW;
-  private readonly panel = filterPanel(this.FILTERS_VIEW_NAME);
 
-  protected readonly building = this.panel.value(Key.BUILDING);
-  protected readonly category = this.panel.value(Key.CATEGORY);
-  protected readonly search = this.panel.value(Key.SEARCH);
-
-  onFilterChange(filter: ListFilter): void {
-    this.panel.onFilterChange(filter);
-  }
+  protected readonly building = this.value(Key.BUILDING);
+  protected readonly category = this.value(Key.CATEGORY);
+  protected readonly search = this.value(Key.SEARCH);
 }

@@ -3,9 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { IssueListComponent } from '../../../issues/issue-list/issue-list';
 import { FiltersViewComponent } from '../../../issues/list-filters/filters-view/filters-view';
-import { ListFilter } from '../../../issues/list-filters/list-filter';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { staffIssueList } from '../../staff-issue-lists/staff-issue-list';
+import { StaffIssueListScreen } from '../../staff-issue-lists/staff-issue-list-screen';
 import { ContractorHistoryIssuesListItemComponent } from '../contractor-history-issues-list-item/contractor-history-issues-list-item';
 import {
   CONTRACTOR_HISTORY_VIEW,
@@ -26,15 +26,7 @@ import {
   ],
   templateUrl: './contractor-history.html',
 })
-export class ContractorHistoryComponent {
+export class ContractorHistoryComponent extends StaffIssueListScreen {
   readonly FILTERS_VIEW_KEY = CONTRACTOR_HISTORY_VIEW;
   protected readonly list = staffIssueList({ role: 'contractor', active: false });
-
-  updateFilters(filters: readonly ListFilter[]): void {
-    this.list.updateFilters(filters);
-  }
-
-  getMoreIssues(): void {
-    this.list.getMoreIssues();
-  }
 }

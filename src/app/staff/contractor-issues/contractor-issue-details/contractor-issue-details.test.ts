@@ -2,44 +2,28 @@ import { registerLocaleData } from '@angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import pl from '../../../../assets/i18n/pl.json';
 import { Issue } from '../../../issues/issue-model/issue';
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
-import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
-import { AppSettingsService } from '../../../shell/store/app-settings-service';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { API, configureStaffTesting } from '../../staff-testing.fixture';
 import { ContractorIssueDetailsComponent } from './contractor-issue-details';
-
-const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
-const API = `${SERVER.url}/api/v1`;
 const ME = 31;
 
 beforeAll(() => registerLocaleData(localePl, 'pl'));
 
 async function open(address: string) {
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      provideRouter([
-        { path: 'contractor', children: [] },
-        { path: 'contractor/history', children: [] },
-        { path: 'contractor/history/:id', component: ContractorIssueDetailsComponent },
-        { path: 'contractor/:id', component: ContractorIssueDetailsComponent },
-      ]),
+  configureStaffTesting(
+    [
+      { path: 'contractor', children: [] },
+      { path: 'contractor/history', children: [] },
+      { path: 'contractor/history/:id', component: ContractorIssueDetailsComponent },
+      { path: 'contractor/:id', component: ContractorIssueDetailsComponent },
     ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('pl', pl);
-  translate.use('pl');
-  const settings = TestBed.inject(AppSettingsService);
-  settings.storeServerInformation(SERVER);
-  settings.storeUser({ id: ME, groups: ['Contractor'] });
+    { id: ME, groups: ['Contractor'] },
+  );
   const harness = await RouterTestingHarness.create(address);
   const backend = TestBed.inject(HttpTestingController);
   const element = harness.fixture.nativeElement as HTMLElement;

@@ -1,20 +1,14 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import pl from '../../../../assets/i18n/pl.json';
 import { Issue } from '../../../issues/issue-model/issue';
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
-import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
-import { AppSettingsService } from '../../../shell/store/app-settings-service';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { API, Outcome, answer, configureStaffTesting } from '../../staff-testing.fixture';
 import { ManageIssueComponent } from './manage-issue';
 
-const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
-const API = `${SERVER.url}/api/v1`;
+const REFUSAL = { status: ['Nie można zmienić statusu z „Nowe” na „Przyjęto”.'] };
 const ME = 31;
 const OWN = { id: 1, user: ME, visible_name: 'Wiktor Wykonawca', hourly_rate: '80.00' };
 const CONTRACTORS = [
@@ -30,21 +24,6 @@ const CONTRACTORS = [
 class HostComponent {
   readonly issue = signal<Issue>(anIssue());
   rereads = 0;
-}
-
-type Outcome = 'accepted' | 400 | 500 | 'no connection';
-
-function answer(request: TestRequest, outcome: Outcome, body: object = {}): void {
-  if (outcome === 'accepted') {
-    request.flush(body);
-  } else if (outcome === 'no connection') {
-    request.error(new ProgressEvent('error'), { status: 0 });
-  } else {
-    request.flush(
-      { status: ['Nie można zmienić statusu z „Nowe” na „Przyjęto”.'] },
-      { status: outcome, statusText: 'x' },
-    );
-  }
 }
 
 describe('ManageIssueComponent', () => {
@@ -76,19 +55,7 @@ describe('ManageIssueComponent', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideAppTesting(),
-        provideRouter([]),
-        { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('pl', pl);
-    translate.use('pl');
-    const settings = TestBed.inject(AppSettingsService);
-    settings.storeServerInformation(SERVER);
-    settings.storeUser({ id: ME, groups: ['Contractor'] });
+    configureStaffTesting([], { id: ME, groups: ['Contractor'] });
     backend = TestBed.inject(HttpTestingController);
   });
 
@@ -147,13 +114,17 @@ describe('ManageIssueComponent', () => {
       async (outcome, text) => {
         await show({ status });
         button(tile, element()).click();
-        answer(backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }), outcome);
+        answer(backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }), outcome, REFUSAL);
         await stable();
 
         expect(host().rereads).toBe(0);
         expect(element().querySelector('[role="alert"]')?.textContent?.trim() ?? '').toBe(text);
         button(tile, element()).click();
-        answer(backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }), 'accepted');
+        answer(
+          backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }),
+          'accepted',
+          anIssue(),
+        );
         await stable();
         expect(host().rereads).toBe(1);
         expect(element().querySelector('[role="alert"]')).toBeNull();

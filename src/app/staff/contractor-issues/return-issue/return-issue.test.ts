@@ -1,47 +1,20 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import pl from '../../../../assets/i18n/pl.json';
-import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
-import { AppSettingsService } from '../../../shell/store/app-settings-service';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { anIssue } from '../../../issues/issue-model/issue.fixture';
+import { API, Outcome, answer, configureStaffTesting } from '../../staff-testing.fixture';
 import { ReturnIssueComponent } from './return-issue';
 
-const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
-const API = `${SERVER.url}/api/v1`;
 const LIST = '/issues-contractor/contractor';
 
-type Outcome = 'accepted' | 400 | 500 | 'no connection';
-
-function answer(request: TestRequest, outcome: Outcome, refusal: object = {}): void {
-  if (outcome === 'accepted') {
-    request.flush({});
-  } else if (outcome === 'no connection') {
-    request.error(new ProgressEvent('error'), { status: 0 });
-  } else {
-    request.flush(refusal, { status: outcome, statusText: 'x' });
-  }
-}
-
 async function open(id = '7') {
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      provideRouter([
-        { path: 'issues-contractor/contractor', children: [] },
-        { path: 'issues-contractor/contractor/:id/return-issue', component: ReturnIssueComponent },
-      ]),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('pl', pl);
-  translate.use('pl');
-  TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
+  configureStaffTesting([
+    { path: 'issues-contractor/contractor', children: [] },
+    { path: 'issues-contractor/contractor/:id/return-issue', component: ReturnIssueComponent },
+  ]);
   const harness = await RouterTestingHarness.create(`${LIST}/${id}/return-issue`);
   const backend = TestBed.inject(HttpTestingController);
   const element = harness.fixture.nativeElement as HTMLElement;
@@ -96,7 +69,7 @@ describe('ReturnIssueComponent', () => {
     answer(reason, 'accepted');
     const change = screen.statusChange();
     expect(change.request.body).toEqual({ status: 'returned' });
-    answer(change, 'accepted');
+    answer(change, 'accepted', anIssue({ id: 7, status: 'returned' }));
     await screen.stable();
     expect(screen.router.url).toBe(LIST);
   });
@@ -129,7 +102,7 @@ describe('ReturnIssueComponent', () => {
       visibility: 'external',
     });
     answer(reason, 'accepted');
-    answer(screen.statusChange(), 'accepted');
+    answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'returned' }));
   });
 
   it.each<[Outcome, string[]]>([
@@ -152,7 +125,7 @@ describe('ReturnIssueComponent', () => {
 
       await screen.tap();
       screen.backend.expectNone({ method: 'POST', url: `${API}/issues/7/notes/` });
-      answer(screen.statusChange(), 'accepted');
+      answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'returned' }));
       await screen.stable();
       expect(screen.router.url).toBe(LIST);
     },

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FiltersBuildingComponent } from '../../../issues/list-filters/filters-building/filters-building';
 import { FiltersCategoryComponent } from '../../../issues/list-filters/filters-category/filters-category';
 import { FiltersSearchComponent } from '../../../issues/list-filters/filters-search/filters-search';
-import { ListFilter, ListViewKey } from '../../../issues/list-filters/list-filter';
-import { filterPanel } from '../../staff-issue-lists/filter-panel';
+import { ListViewKey } from '../../../issues/list-filters/list-filter';
+import { StaffFilterPanel } from '../../staff-issue-lists/filter-panel';
 import { EmployeeIssuesFilterKey as Key } from '../employee-filter-keys';
 import { FiltersAssignedToComponent } from '../filters-assigned-to/filters-assigned-to';
 import { ManageIssuePermission } from '../manage-issue-permission';
@@ -23,17 +23,12 @@ export const EMPLOYEE_HISTORY_VIEW = ListViewKey.EMPLOYEE_HISTORY_ISSUES;
   ],
   templateUrl: './employee-history-issues-filters.html',
 })
-export class EmployeeHistoryIssuesFiltersComponent {
+export class EmployeeHistoryIssuesFiltersComponent extends StaffFilterPanel {
   readonly FILTERS_VIEW_NAME = EMPLOYEE_HISTORY_VIEW;
-  private readonly panel = filterPanel(this.FILTERS_VIEW_NAME);
   protected readonly canManage = inject(ManageIssuePermission).canUserManageIssues;
 
-  protected readonly category = this.panel.value(Key.CATEGORY);
-  protected readonly assignedTo = this.panel.value(Key.ASSIGNED_TO);
-  protected readonly building = this.panel.value(Key.BUILDING);
-  protected readonly search = this.panel.value(Key.SEARCH);
-
-  onFilterChange(filter: ListFilter): void {
-    this.panel.onFilterChange(filter);
-  }
+  protected readonly category = this.value(Key.CATEGORY);
+  protected readonly assignedTo = this.value(Key.ASSIGNED_TO);
+  protected readonly building = this.value(Key.BUILDING);
+  protected readonly search = this.value(Key.SEARCH);
 }

@@ -3,9 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { IssueListComponent } from '../../../issues/issue-list/issue-list';
 import { FiltersViewComponent } from '../../../issues/list-filters/filters-view/filters-view';
-import { ListFilter } from '../../../issues/list-filters/list-filter';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { staffIssueList } from '../../staff-issue-lists/staff-issue-list';
+import { StaffIssueListScreen } from '../../staff-issue-lists/staff-issue-list-screen';
 import { EmployeeHistoryIssuesListItemComponent } from '../employee-history-issues-list-item/employee-history-issues-list-item';
 import {
   EMPLOYEE_HISTORY_VIEW,
@@ -26,15 +26,7 @@ import {
   ],
   templateUrl: './employee-history.html',
 })
-export class EmployeeHistoryComponent {
+export class EmployeeHistoryComponent extends StaffIssueListScreen {
   readonly FILTERS_VIEW_KEY = EMPLOYEE_HISTORY_VIEW;
   protected readonly list = staffIssueList({ role: 'employee', active: false });
-
-  updateFilters(filters: readonly ListFilter[]): void {
-    this.list.updateFilters(filters);
-  }
-
-  getMoreIssues(): void {
-    this.list.getMoreIssues();
-  }
 }

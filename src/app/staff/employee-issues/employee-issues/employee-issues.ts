@@ -1,17 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { IssueListComponent } from '../../../issues/issue-list/issue-list';
 import { LastNotificationsComponent } from '../../../issues/last-notifications/last-notifications';
 import { FiltersViewComponent } from '../../../issues/list-filters/filters-view/filters-view';
-import { ListFilter, SortingMethod } from '../../../issues/list-filters/list-filter';
-import { orderFilter } from '../../../issues/list-filters/order-filter';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { staffIssueList } from '../../staff-issue-lists/staff-issue-list';
+import {
+  StaffIssueListScreen,
+  sortedByTermDefaults,
+} from '../../staff-issue-lists/staff-issue-list-screen';
 import {
   EMPLOYEE_ACTIVE_VIEW,
   EmployeeActiveIssuesFiltersComponent,
@@ -37,20 +37,9 @@ import { EMPLOYEE_CREATE_ISSUE } from '../employee-paths';
   templateUrl: './employee-issues.html',
   styleUrl: '../../staff-issue-lists/staff-issue-list.scss',
 })
-export class EmployeeIssuesComponent {
+export class EmployeeIssuesComponent extends StaffIssueListScreen {
   readonly FILTERS_VIEW_KEY = EMPLOYEE_ACTIVE_VIEW;
-  /** Sorted by term, once its chip's text has loaded. */
-  protected readonly defaultFilters = toSignal(
-    orderFilter(inject(TranslateService), SortingMethod.BY_SCHEDULE).pipe(map((order) => [order])),
-  );
+  protected readonly defaultFilters = sortedByTermDefaults();
   protected readonly list = staffIssueList({ role: 'employee', active: true });
   protected readonly createIssue = EMPLOYEE_CREATE_ISSUE;
-
-  updateFilters(filters: readonly ListFilter[]): void {
-    this.list.updateFilters(filters);
-  }
-
-  getMoreIssues(): void {
-    this.list.getMoreIssues();
-  }
 }
