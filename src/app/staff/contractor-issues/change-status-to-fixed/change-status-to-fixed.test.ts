@@ -131,6 +131,36 @@ describe('ChangeStatusToFixedComponent', () => {
     expect(screen.button('Zrealizuj').disabled).toBe(false);
   });
 
+  it.each<[string, string, string[]]>([
+    ['fixed', 'sends the time alone', ['POST']],
+    ['inprogress', 'tries the fix again', ['PATCH']],
+  ])(
+    'reads the issue again when the fix’s answer is lost; found %s, the next tap %s',
+    async (status, _, sent) => {
+      const screen = await open();
+      await screen.load();
+      screen.button('1 godz.').click();
+      await screen.tapFix();
+      answer(screen.statusChange(), 'no connection');
+      await screen.stable();
+      screen.backend
+        .expectOne({ method: 'GET', url: `${API}/issues/7/` })
+        .flush(anIssue({ id: 7, status }));
+      await screen.stable();
+
+      await screen.tapFix();
+      const next = screen.backend.match(() => true);
+      expect(next.map((request) => request.request.method)).toEqual(sent);
+      next[0].flush(sent[0] === 'POST' ? LABOUR : anIssue({ id: 7, status: 'fixed' }));
+      await screen.stable();
+      if (sent[0] === 'PATCH') {
+        answer(screen.labour(), 'accepted', LABOUR);
+        await screen.stable();
+      }
+      expect(screen.router.url).toBe(LIST);
+    },
+  );
+
   it.each<[Outcome, string[]]>([
     [400, ['Czas pracy musi być dłuższy niż zero.']],
     [500, []],

@@ -10,10 +10,11 @@ import { Observable, catchError, finalize, of, switchMap, tap, throwError } from
 
 import { AttachmentManagementComponent } from '../../../issues/attachment-management/attachment-management';
 import { DurationInputComponent } from '../../../issues/costs/duration-input/duration-input';
-import { Issue } from '../../../issues/issue-model/issue';
+import { Issue, IssueStatus } from '../../../issues/issue-model/issue';
 import { IssueChanges } from '../../../issues/issue-model/new-issue';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
+import { whenAnswerLost } from '../../../shell/http/lost-answer';
 import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
 import { wholeNumberId } from '../../../shell/http/record-id';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
@@ -110,10 +111,9 @@ export class ChangeStatusToFixedComponent {
       ? { performed_work_summary: summary.value ?? '' }
       : {};
     return this.issuesService.changeStatusToFixed(id, extra).pipe(
-      tap(() => {
-        this.fixed = true;
-        summary.disable({ emitEvent: false });
-      }),
+      tap(() => this.markFixed()),
+      // Without an answer the fix may have been taken; then a retry sends the time alone.
+      whenAnswerLost(() => this.checkFixed(id)),
       catchError((error: unknown) => {
         if (isRefusal(error)) {
           applyFailureMessages(error, this.form);
@@ -123,6 +123,22 @@ export class ChangeStatusToFixedComponent {
         return throwError(() => error);
       }),
     );
+  }
+
+  private markFixed(): void {
+    this.fixed = true;
+    this.form.controls.performed_work_summary.disable({ emitEvent: false });
+  }
+
+  private checkFixed(id: number): void {
+    this.issuesService
+      .getIssue(id)
+      .pipe(afterErrorPolicy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((issue) => {
+        if (issue.status === IssueStatus.FIXED) {
+          this.markFixed();
+        }
+      });
   }
 
   /** The chosen time as a labour cost; without a choice, nothing is sent. */

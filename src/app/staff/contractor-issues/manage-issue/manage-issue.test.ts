@@ -105,19 +105,20 @@ describe('ManageIssueComponent', () => {
       expect(button(tile, element()).disabled).toBe(false);
     });
 
-    it.each<[Outcome, string]>([
-      [400, 'Nie można zmienić statusu z „Nowe” na „Przyjęto”.'],
-      [500, ''],
-      ['no connection', ''],
+    it.each<[Outcome, string, number]>([
+      [400, 'Nie można zmienić statusu z „Nowe” na „Przyjęto”.', 0],
+      [500, '', 0],
+      // The step may have been made: the details read the issue again.
+      ['no connection', '', 1],
     ])(
       'refused (%s), it says what the server said and takes a tap again',
-      async (outcome, text) => {
+      async (outcome, text, rereads) => {
         await show({ status });
         button(tile, element()).click();
         answer(backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }), outcome, REFUSAL);
         await stable();
 
-        expect(host().rereads).toBe(0);
+        expect(host().rereads).toBe(rereads);
         expect(element().querySelector('[role="alert"]')?.textContent?.trim() ?? '').toBe(text);
         button(tile, element()).click();
         answer(
@@ -126,7 +127,7 @@ describe('ManageIssueComponent', () => {
           anIssue(),
         );
         await stable();
-        expect(host().rereads).toBe(1);
+        expect(host().rereads).toBe(rereads + 1);
         expect(element().querySelector('[role="alert"]')).toBeNull();
       },
     );

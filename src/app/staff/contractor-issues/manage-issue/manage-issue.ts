@@ -19,6 +19,7 @@ import { Issue } from '../../../issues/issue-model/issue';
 import { ContractorService } from '../../../issues/issue-services/contractor-service';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
+import { whenAnswerLost } from '../../../shell/http/lost-answer';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { ContractorTile, actionBarTiles } from '../contractor-roles';
 import { fixScreenPath } from '../contractor-paths';
@@ -87,6 +88,8 @@ export class ManageIssueComponent {
     this.refusal.set('');
     change
       .pipe(
+        // Without an answer the server may have made the step all the same.
+        whenAnswerLost(() => this.updateIssue.emit()),
         catchError((error: unknown) => {
           this.refusal.set(refusalText(error));
           return throwError(() => error);
