@@ -19,6 +19,7 @@ import {
   setAssignee,
   visibleEntries,
 } from './rules.mjs';
+import { listedContractors, listedEmployees, peopleQueryErrors } from './assignees.mjs';
 import { createIssue, refuseNewIssue } from './creation.mjs';
 import { CLOSED_STATUSES, comment } from './seed.mjs';
 import {
@@ -144,18 +145,10 @@ export const routes = [
     method: 'GET',
     path: '/api/v1/contractors/',
     handle: (ctx) => {
-      const type = ctx.query.get('contractor_type');
-      const category = ctx.query.get('category');
-      const items = ctx.ha.contractors
-        .filter((contractor) => !type || String(contractor.contractor_type) === type)
-        .filter((contractor) => !category || contractor.categories.includes(Number(category)))
-        .map(({ id, user, visible_name, hourly_rate }) => ({
-          id,
-          user,
-          visible_name,
-          hourly_rate,
-        }));
-      return paginate(ctx, items);
+      const errors = peopleQueryErrors(ctx.query, {
+        ids: ['page', 'page_size', 'contractor_type', 'category', 'best_for', 'building', 'issue'],
+      });
+      return errors ? badRequest(errors) : paginate(ctx, listedContractors(ctx.ha, ctx.query));
     },
   },
   {
@@ -163,11 +156,11 @@ export const routes = [
     path: '/api/v1/employees/',
     handle: (ctx) => {
       if (!isEmployee(ctx.user)) return notAllowed();
-      const active = ctx.query.get('is_active');
-      const items = ctx.ha.employees
-        .filter((employee) => !active || String(employee.is_active) === active)
-        .map(({ user, visible_name }) => ({ user, visible_name }));
-      return paginate(ctx, items);
+      const errors = peopleQueryErrors(ctx.query, {
+        ids: ['page', 'page_size', 'settlement', 'working'],
+        flags: ['is_active'],
+      });
+      return errors ? badRequest(errors) : paginate(ctx, listedEmployees(ctx.ha, ctx.query));
     },
   },
   {

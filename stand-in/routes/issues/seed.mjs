@@ -99,26 +99,43 @@ function contractors() {
     is_foreman: false,
     contractor_type: 1,
     categories: [],
+    /** The buildings whose issues suit them best. */
+    buildings: [],
     ...extra,
   });
   return [
     contractor(1, CONTRACTOR, 'Wiktor Wykonawca', '80.00', {
       is_foreman: true,
       categories: [1, 2, 3],
+      buildings: [301, 302],
     }),
-    contractor(2, HELPER, 'Jan Pomocnik', '60.00', { categories: [1, 5] }),
-    contractor(3, 33, 'Elektro-Serwis s.c.', '95.00', { categories: [2] }),
-    contractor(4, 41, 'Grzegorz Gospodarz', '45.00', { contractor_type: 3, categories: [4, 5] }),
-    contractor(5, 42, 'Gustaw Pracujący', '45.00', { contractor_type: 3, categories: [4, 5] }),
-    contractor(6, 43, 'Gerard Przerwowy', '45.00', { contractor_type: 3, categories: [4, 5] }),
+    contractor(2, HELPER, 'Jan Pomocnik', '60.00', { categories: [1, 5], buildings: [301, 303] }),
+    contractor(3, 33, 'Elektro-Serwis s.c.', '95.00', { categories: [2], buildings: [302, 305] }),
+    ...[
+      [4, 41, 'Grzegorz Gospodarz'],
+      [5, 42, 'Gustaw Pracujący'],
+      [6, 43, 'Gerard Przerwowy'],
+    ].map(([id, user, name]) =>
+      contractor(id, user, name, '45.00', {
+        contractor_type: 3,
+        categories: [4, 5],
+        buildings: [301, 303],
+      }),
+    ),
   ];
 }
 
 /** The administration's employees, as the assignee pickers list them after the contractors. */
 function employees() {
   return [
-    { user: EMPLOYEE, visible_name: 'Piotr Pracowity', is_active: true },
-    { user: 22, visible_name: 'Ewa Dawniejsza', is_active: false },
+    {
+      user: EMPLOYEE,
+      visible_name: 'Piotr Pracowity',
+      is_active: true,
+      working: true,
+      settlements: [401, 402, 403],
+    },
+    { user: 22, visible_name: 'Ewa Dawniejsza', is_active: false, working: false, settlements: [] },
   ];
 }
 
