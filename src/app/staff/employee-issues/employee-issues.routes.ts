@@ -14,8 +14,14 @@ export default [
     loadComponent: () =>
       import('./employee-history/employee-history').then((m) => m.EmployeeHistoryComponent),
   },
-  // The employee's create form and details screens take these paths' places.
-  { path: 'create-issue', children: [] },
+  {
+    path: 'create-issue',
+    loadComponent: () =>
+      import('./employee-create-issue/employee-create-issue').then(
+        (m) => m.EmployeeCreateIssueComponent,
+      ),
+  },
+  // The employee's details screens take these paths' places.
   { path: 'employee/history/:id', children: [] },
   { path: 'employee/:id', children: [] },
   { path: 'employee/:id/signing', loadComponent: signing },
