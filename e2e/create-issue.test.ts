@@ -64,17 +64,47 @@ async function keepOneOfTwoPhotos(page: Page, standIn: StandIn): Promise<number>
   return kept.id;
 }
 
-/** A caretaker at work opens the screen from the work screen. */
-async function openAsCaretaker(
+/** The row of the one issue of the shown list that the search finds. */
+async function findInList(page: Page, search: string) {
+  await page.getByRole('button', { name: 'Filtry' }).click();
+  await page.getByRole('searchbox', { name: 'Szukaj' }).fill(search);
+  const rows = page.getByRole('link', { name: /2025\/\d+ / });
+  await expect(rows).toHaveCount(1);
+  return rows;
+}
+
+/** Where each of them starts and where their Create leads. */
+const REPORTERS = {
+  caretaker: {
+    email: 'gospodarz.praca@example.pl',
+    start: /#\/maintenance\/caretaker\/work-on$/,
+    screen: /#\/maintenance\/caretaker\/create-issue$/,
+  },
+  contractor: {
+    email: 'wykonawca@example.pl',
+    start: /#\/issues-contractor\/contractor$/,
+    screen: /#\/issues-contractor\/create-issue$/,
+  },
+  employee: {
+    email: 'pracownik@example.pl',
+    start: /#\/issues-employee\/employee$/,
+    screen: /#\/issues-employee\/create-issue$/,
+  },
+};
+
+/** Signs in, lands on the start page and taps its "Dodaj zgłoszenie". */
+async function openCreateScreen(
   page: Page,
   standIn: StandIn,
   request: APIRequestContext,
+  reporter: keyof typeof REPORTERS,
 ): Promise<void> {
-  await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
+  const { email, start, screen } = REPORTERS[reporter];
+  await signInAs(page, standIn, request, email);
   await page.goto('/');
-  await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+  await expect(page).toHaveURL(start);
   await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
-  await expect(page).toHaveURL(/#\/maintenance\/caretaker\/create-issue$/);
+  await expect(page).toHaveURL(screen);
   await expect(page.getByRole('heading', { name: 'Nowe zgłoszenie' })).toBeVisible();
 }
 
@@ -97,7 +127,7 @@ test.describe('the create-issue screen of contractors and caretakers', () => {
     standIn,
     request,
   }) => {
-    await openAsCaretaker(page, standIn, request);
+    await openCreateScreen(page, standIn, request, 'caretaker');
 
     await chooseLipowa314(page);
     await choose(page, 'Kategoria', 'Zieleń');
@@ -151,7 +181,7 @@ test.describe('the create-issue screen of contractors and caretakers', () => {
     standIn,
     request,
   }) => {
-    await openAsCaretaker(page, standIn, request);
+    await openCreateScreen(page, standIn, request, 'caretaker');
     const send = page.getByRole('button', { name: 'Dodaj zgłoszenie' });
     await expect(page.getByRole('combobox', { name: 'Ulica' })).toBeVisible();
 
@@ -204,11 +234,7 @@ test.describe('the create-issue screen of contractors and caretakers', () => {
     standIn,
     request,
   }) => {
-    await signInAs(page, standIn, request, 'wykonawca@example.pl');
-    await page.goto('/');
-    await expect(page).toHaveURL(/#\/issues-contractor\/contractor$/);
-    await page.evaluate(() => (location.hash = '#/issues-contractor/create-issue'));
-    await expect(page.getByRole('heading', { name: 'Nowe zgłoszenie' })).toBeVisible();
+    await openCreateScreen(page, standIn, request, 'contractor');
 
     await chooseLipowa314(page);
     await choose(page, 'Kategoria', 'Stolarka');
@@ -235,6 +261,10 @@ test.describe('the create-issue screen of contractors and caretakers', () => {
         ],
       },
     ]);
+    // The contractor's list holds the issues they reported beside those given to them.
+    await expect(await findInList(page, 'Wypaczone drzwi')).toContainText(
+      'ul. Lipowa 3/14, Stolarka',
+    );
   });
 
   test('the back arrow leads to the area the screen was opened in', async ({
@@ -242,8 +272,110 @@ test.describe('the create-issue screen of contractors and caretakers', () => {
     standIn,
     request,
   }) => {
-    await openAsCaretaker(page, standIn, request);
+    await openCreateScreen(page, standIn, request, 'caretaker');
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+  });
+});
+
+test.describe('the employee’s create form', () => {
+  test('an employee reports an issue, assigns it among those who suit it and finds it in the list', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await openCreateScreen(page, standIn, request, 'employee');
+
+    // Employees reach every city, so the city select shows.
+    await choose(page, 'Miasto', 'Warszawa');
+    await choose(page, 'Ulica', 'Lipowa');
+    await choose(page, 'Budynek', 'ul. Lipowa 3');
+    await choose(page, 'Klatka / Część budynku', 'ul. Lipowa 3, klatka B');
+    await choose(page, 'Lokal', 'ul. Lipowa 3/14');
+    await choose(page, 'Kategoria', 'Hydraulika');
+    // Those offered suit the category and the building; the employees work in its estate.
+    await expect
+      .poll(async () => (await standIn.appRequestsTo('/api/v1/contractors/', 'GET')).at(-1)?.query)
+      .toBe('?category=1&best_for=1&building=301&page_size=1000');
+    expect((await standIn.appRequestsTo('/api/v1/employees/', 'GET')).at(-1)?.query).toBe(
+      '?page_size=1000&settlement=401&is_active=true&working=1',
+    );
+    await page.getByRole('combobox', { name: 'Przypisano do' }).click();
+    await expect(
+      page.getByRole('listbox', { name: 'Przypisano do' }).getByRole('option'),
+    ).toHaveText(['Wiktor Wykonawca', 'Jan Pomocnik', 'Piotr Pracowity']);
+    await page.getByRole('option', { name: 'Wiktor Wykonawca' }).click();
+
+    // The assignee's own custom field joins those for everyone, employees' notes included.
+    const stock = page.getByRole('listbox', { name: 'Materiały z magazynu' });
+    await stock.getByRole('option', { name: 'Rury' }).click();
+    await page.getByLabel('Uwagi administracji').fill('Klucze w portierni.');
+    // A category he does not take clears him, and his field goes with him.
+    await choose(page, 'Kategoria', 'Inne');
+    await expect(page.getByRole('combobox', { name: 'Przypisano do' })).toHaveText('');
+    await expect(stock).toHaveCount(0);
+    await choose(page, 'Przypisano do', 'Jan Pomocnik');
+    await page.getByRole('checkbox', { name: 'Zgoda wspólnoty' }).check();
+    await expect(page.getByLabel('Uwagi administracji')).toHaveValue('Klucze w portierni.');
+
+    await page.getByRole('textbox', { name: 'Opis' }).fill('Zalana piwnica pod klatką B.');
+    await page.getByRole('switch', { name: 'Widoczne dla mieszkańców' }).click();
+    await page.getByRole('switch', { name: 'Wysyłaj powiadomienia do mieszkańców' }).click();
+    const kept = await keepOneOfTwoPhotos(page, standIn);
+    await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
+
+    await expect(page).toHaveURL(/#\/issues-employee\/employee$/);
+    const [body] = await posted(standIn);
+    expect(body).toEqual({
+      assigned_to: 32,
+      locations: [{ ...LIPOWA_3_14, city: 1 }],
+      category: 5,
+      description: 'Zalana piwnica pod klatką B.',
+      visible_for_tenants: true,
+      send_notifications_to_tenants: true,
+      custom_fields: [
+        { custom_field: 7, value: 'Klucze w portierni.' },
+        { custom_field: 8, value: true },
+      ],
+      attachments: [kept],
+    });
+    expect(Object.keys(body)).toEqual([
+      'assigned_to',
+      'locations',
+      'category',
+      'description',
+      'visible_for_tenants',
+      'send_notifications_to_tenants',
+      'custom_fields',
+      'attachments',
+    ]);
+    // Given to someone, the new issue is forwarded.
+    const row = await findInList(page, 'Zalana piwnica');
+    await expect(row).toContainText('ul. Lipowa 3/14, Inne');
+    await expect(row).toContainText('Przekazano');
+    await expect(row).toContainText('Wykonawca Jan Pomocnik');
+  });
+
+  test('an untouched form sends nobody and no tenant flags; the refusal shows under the fields', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await openCreateScreen(page, standIn, request, 'employee');
+    await expect(page.getByRole('combobox', { name: 'Miasto' })).toBeVisible();
+    await page.getByRole('button', { name: 'Dodaj zgłoszenie' }).click();
+
+    await expect(page.getByText('Wskaż budynek lub lokal.')).toBeVisible();
+    await expect(page.getByText('To pole jest wymagane.')).toHaveCount(2);
+    expect(await posted(standIn)).toEqual([
+      {
+        assigned_to: null,
+        locations: [NOTHING_CHOSEN],
+        category: null,
+        description: null,
+        custom_fields: [],
+      },
+    ]);
+    await expect(page).toHaveURL(/#\/issues-employee\/create-issue$/);
   });
 });
