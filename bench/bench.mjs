@@ -17,7 +17,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const APP_DIST = join(ROOT, 'dist/bench/browser');
 const BARE_DIST = join(ROOT, 'dist/bare-frame/browser');
 const CPU_SLOWDOWN = 4;
-const START_RUNS = 9;
+const START_RUNS = 15;
 const LIST_RUNS = 3;
 const LIST_ROWS = 1000;
 const PAGE_SIZE = 16;
@@ -152,9 +152,13 @@ async function benchFirstScreen(browser) {
       return { time, bytes };
     });
     const [bareFigures, appFigures] = medians;
+    // Each round starts both apps one after the other, so the ratio of a round's two times
+    // is less moved by the machine's load than the ratio of the medians.
+    const [bareRuns, appRuns] = apps.map(({ runs }) => runs);
+    const timeRatio = median(appRuns.map((run, round) => run.time / bareRuns[round].time));
     console.log(
       `  ${'app / bare'.padEnd(12)} ${(appFigures.bytes / bareFigures.bytes).toFixed(2).padStart(13)}× ` +
-        `${(appFigures.time / bareFigures.time).toFixed(2).padStart(17)}×`,
+        `${timeRatio.toFixed(2).padStart(17)}× (median of the rounds' ratios)`,
     );
     for (const { name, runs } of apps) {
       const typical = runs.find((run) => run.time === median(runs.map((r) => r.time)));
