@@ -9,9 +9,11 @@ import * as issues from './issues/routes.mjs';
 import * as locations from './locations/routes.mjs';
 import * as maintenance from './maintenance/routes.mjs';
 import * as modules from './modules.mjs';
+import * as news from './news/routes.mjs';
 import * as notificationSettings from './notification-settings/routes.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
+import * as registration from './registration/routes.mjs';
 import * as rentAccounts from './rent-accounts.mjs';
 import * as surveys from './surveys.mjs';
 import * as terms from './terms.mjs';
@@ -28,9 +30,11 @@ export const areas = [
   locations,
   maintenance,
   modules,
+  news,
   notificationSettings,
   notifications,
   profile,
+  registration,
   rentAccounts,
   surveys,
   terms,

@@ -1,7 +1,7 @@
-// The signed-in user's own records: the tenant profile and flats, password change, account
-// removal, and a tenant's self-registration.
+// The signed-in user's own records: the tenant profile and flats, password change and
+// account removal.
 import { PASSWORD } from '../fixtures.mjs';
-import { badRequest, created, forbidden, ok } from '../http-kit.mjs';
+import { badRequest, forbidden, ok } from '../http-kit.mjs';
 
 const REQUIRED = 'To pole jest wymagane.';
 
@@ -17,7 +17,6 @@ export function seed(ha) {
     12: { id: 502, locations: [{ id: 9003, alternative_address: 'ul. Klonowa 8/2, Warszawa' }] },
     13: { id: 503, locations: [{ id: 9004, alternative_address: 'ul. Jesionowa 1/5, Warszawa' }] },
   };
-  ha.registrations = [];
   ha.accountRemovalRequests = [];
 }
 
@@ -73,30 +72,6 @@ export const routes = [
       if (Object.keys(errors).length) return badRequest(errors);
       user.password = body.new_password1;
       return ok({ detail: 'Hasło zostało zmienione.' });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/v1/auth/registration/',
-    public: true,
-    handle: ({ ha, body }) => {
-      const errors = {};
-      for (const field of ['first_name', 'last_name', 'email', 'password1', 'password2']) {
-        if (!body?.[field]) errors[field] = [REQUIRED];
-      }
-      if (!body?.location) errors.location = [REQUIRED];
-      for (const consent of ['tos', 'data_proc', 'information_clause']) {
-        if (body?.[consent] !== true) errors[consent] = [REQUIRED];
-      }
-      if (!errors.password2 && body.password1 !== body.password2) {
-        errors.password2 = ['Hasła nie są takie same.'];
-      }
-      if (!errors.email && ha.users.some((u) => u.email === body.email)) {
-        errors.email = ['Użytkownik z tym adresem e-mail już istnieje.'];
-      }
-      if (Object.keys(errors).length) return badRequest(errors);
-      ha.registrations.push({ ...body, password1: undefined, password2: undefined });
-      return created({ detail: 'Wysłano link aktywacyjny.' });
     },
   },
 ];

@@ -1,0 +1,67 @@
+// The news of the Kelvora server, newest first; other servers publish none.
+//
+// - 40 items, so the feed pages 16, 32, 40;
+// - item 1 (today) concerns a building and has a picture, a blank-line body and two links,
+//   the second one plain "http"; item 2 (yesterday) concerns the estate, without a picture
+//   or links; item 3 names no area, so it concerns the whole cooperative;
+// - the rest cycle through the areas, every third with a picture.
+
+const DAY = 86_400_000;
+
+const AREAS = ['settlement', 'building', 'cooperative'];
+
+function item(id, publishedAt, fields) {
+  return {
+    id,
+    title: `Komunikat nr ${id}`,
+    brief: `Krótko o komunikacie nr ${id}.`,
+    body: `Treść komunikatu nr ${id}.`,
+    published_at: publishedAt,
+    location: AREAS[id % AREAS.length],
+    picture: id % 3 === 0,
+    links: [],
+    ...fields,
+  };
+}
+
+function seedNews(now) {
+  const news = [
+    item(1, new Date(now).toISOString(), {
+      title: 'Przerwa w dostawie wody',
+      brief: 'W czwartek od 8:00 do 14:00 w budynku przy ul. Lipowej 3 nie będzie wody.',
+      body:
+        'Szanowni Mieszkańcy,\n\n' +
+        'w czwartek od 8:00 do 14:00 wymieniamy piony wodne.\n' +
+        'Prosimy o zrobienie zapasu wody.\n\n' +
+        '    Zarząd RWK Kelvora',
+      location: 'building',
+      picture: true,
+      links: [
+        { name: 'Komunikat wodociągów', url: 'https://wodociagi.example.pl/komunikaty/123' },
+        { name: 'Archiwum komunikatów', url: 'http://wodociagi.example.pl/archiwum' },
+      ],
+    }),
+    item(2, new Date(now - DAY).toISOString(), {
+      title: 'Zebranie mieszkańców osiedla',
+      brief: 'Zapraszamy na zebranie w świetlicy osiedlowej.',
+      body: 'Zebranie odbędzie się w środę o 18:00 w świetlicy.',
+      location: 'settlement',
+      picture: false,
+    }),
+    item(3, '2025-06-10T09:00:00Z', {
+      title: 'Nowe godziny pracy biura',
+      brief: 'Od lipca biuro spółdzielni pracuje dłużej we wtorki.',
+      body: 'We wtorki biuro jest czynne do 18:00.',
+      location: null,
+      picture: false,
+    }),
+  ];
+  for (let id = 4; id <= 40; id++) {
+    news.push(item(id, new Date(Date.UTC(2025, 5, 10) - id * DAY).toISOString()));
+  }
+  return news;
+}
+
+export function seed(ha) {
+  ha.news = ha.slug === 'kelvora' ? seedNews(Date.now()) : [];
+}
