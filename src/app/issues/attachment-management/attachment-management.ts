@@ -18,10 +18,10 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, switchMap, tap } from 'rxjs';
 
+import { OutsideLinks } from '../../shell/outside-links/outside-links';
 import { Attachment } from '../issue-model/attachment';
 import { CameraService } from '../issue-services/camera-service';
 import { UploadService } from '../issue-services/upload-service';
-import { AttachmentLinks } from './attachment-links';
 import { isPhotoTitle } from './attachment-kind';
 import { AttachmentDeleteConfirmationDialogComponent } from './delete-dialog/attachment-delete-confirmation-dialog';
 import { AttachmentManagementFileObjectComponent } from './file-tile/attachment-management-file-object';
@@ -51,7 +51,7 @@ export class AttachmentManagementComponent {
   private readonly cameraService = inject(CameraService);
   private readonly uploadService = inject(UploadService);
   private readonly dialog = inject(MatDialog);
-  private readonly links = inject(AttachmentLinks);
+  private readonly links = inject(OutsideLinks);
 
   /** The issue's documents; absent on the create forms. */
   readonly attachments = input<Attachment[] | null | undefined>(undefined);

@@ -12,7 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
-import { AttachmentLinks } from '../attachment-management/attachment-links';
+import { OutsideLinks } from '../../shell/outside-links/outside-links';
 import { UploadService } from '../issue-services/upload-service';
 
 /** A photo uploaded for a report form that has not been sent yet. */
@@ -32,7 +32,7 @@ export interface UploadedPhoto {
 export class PhotoObjectComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly uploadService = inject(UploadService);
-  private readonly links = inject(AttachmentLinks);
+  private readonly links = inject(OutsideLinks);
 
   /** The report form's list; a removal takes the photo out of it. */
   readonly photos = model<UploadedPhoto[]>([]);

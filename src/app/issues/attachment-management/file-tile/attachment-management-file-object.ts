@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 
+import { OutsideLinks } from '../../../shell/outside-links/outside-links';
 import { Attachment } from '../../issue-model/attachment';
-import { AttachmentLinks } from '../attachment-links';
 import { shortTitle } from '../attachment-kind';
 
 /** A file of the strip: its shortened name and a download icon; a tap opens it. */
@@ -14,7 +14,7 @@ import { shortTitle } from '../attachment-kind';
   styleUrl: '../attachment-tile.scss',
 })
 export class AttachmentManagementFileObjectComponent {
-  private readonly links = inject(AttachmentLinks);
+  private readonly links = inject(OutsideLinks);
 
   readonly attachment = input.required<Attachment>();
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
+import { OutsideLinks } from '../../../shell/outside-links/outside-links';
 import { Attachment } from '../../issue-model/attachment';
-import { AttachmentLinks } from '../attachment-links';
 
 /** A photo of the strip; a tap opens it in the system browser. */
 @Component({
@@ -11,7 +11,7 @@ import { AttachmentLinks } from '../attachment-links';
   styleUrl: '../attachment-tile.scss',
 })
 export class AttachmentManagementPhotoObjectComponent {
-  private readonly links = inject(AttachmentLinks);
+  private readonly links = inject(OutsideLinks);
 
   /** Its `url` is an address the app may show. */
   readonly attachment = input.required<Attachment>();

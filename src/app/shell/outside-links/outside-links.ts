@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { BUILD_SETTINGS } from '../../shell/brand/build-settings';
-import { isOpenableAddress } from '../../shell/http/request-address';
-import { SystemBrowser } from '../../shell/platform/system-browser';
+import { BUILD_SETTINGS } from '../brand/build-settings';
+import { isOpenableAddress } from '../http/request-address';
+import { SystemBrowser } from '../platform/system-browser';
 
-/** Opens and shows a document's address only when it is one the app may open. */
+/** Opens and shows an address from a server only when it is one the app may open. */
 @Injectable({ providedIn: 'root' })
-export class AttachmentLinks {
+export class OutsideLinks {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly allowLoopbackHttp = inject(BUILD_SETTINGS).allowLoopbackHttp;
 
