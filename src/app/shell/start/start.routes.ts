@@ -28,6 +28,15 @@ export default [
       import('./password-reminder/password-reminder').then((m) => m.PasswordReminderComponent),
   },
   {
+    path: 'register',
+    loadComponent: () => import('./account-data/account-data').then((m) => m.AccountDataComponent),
+  },
+  {
+    path: 'after-register',
+    loadComponent: () =>
+      import('./after-register/after-register').then((m) => m.AfterRegisterComponent),
+  },
+  {
     path: 'unavailable',
     loadComponent: () => import('./unavailable/unavailable').then((m) => m.UnavailableComponent),
   },
