@@ -6,11 +6,11 @@ import { Issue } from '../../../issues/issue-model/issue';
 import { IssueListComponent } from '../../../issues/issue-list/issue-list';
 import { IssueMethods } from '../../../issues/issue-services/issue-methods';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
+import { tenantIssueQuery } from '../../../issues/tenant-issue-lists/tenant-issue-query';
+import { UserIssuesListItemComponent } from '../../../issues/user-issues-list-item/user-issues-list-item';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
-import { tenantIssueQuery } from '../tenant-issue-query';
-import { UserIssuesListItemComponent } from '../user-issues-list-item/user-issues-list-item';
 
 /** The tenant's closed issues. */
 @Component({

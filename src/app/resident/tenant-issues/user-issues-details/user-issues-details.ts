@@ -1,70 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, map, switchMap, tap } from 'rxjs';
 
-import { AttachmentManagementComponent } from '../../../issues/attachment-management/attachment-management';
-import { IssueDetailsIssueLocationsComponent } from '../../../issues/issue-details/issue-locations/issue-details-issue-locations';
-import { Issue } from '../../../issues/issue-model/issue';
-import { IssuesService } from '../../../issues/issue-services/issues-service';
-import { JournalComponent } from '../../../issues/journal/journal';
-import { JournalFormComponent } from '../../../issues/journal-form/journal-form';
-import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../../shell/http/record-id';
-import { NotificationsService } from '../../../shell/notifications/notifications-service';
-import { DetailsItemComponent } from '../../../shell/page-frame/details-item/details-item';
-import { DetailsItemGroupComponent } from '../../../shell/page-frame/details-item/details-item-group';
+import { TenantIssueDetailsComponent } from '../../../issues/tenant-issue-details/tenant-issue-details';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
-import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
-import { IssueHeaderComponent } from '../issue-header/issue-header';
 
-/** One of the tenant's issues with its documents, data and comments. */
+/** One of the tenant's issues, returning to the list it was opened from. */
 @Component({
   selector: 'app-user-issues-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    GoBackComponent,
-    WithTitlePlaceholderComponent,
-    DetailsItemGroupComponent,
-    DetailsItemComponent,
-    IssueHeaderComponent,
-    AttachmentManagementComponent,
-    IssueDetailsIssueLocationsComponent,
-    JournalComponent,
-    JournalFormComponent,
-  ],
-  templateUrl: './user-issues-details.html',
-  styleUrl: './user-issues-details.scss',
+  imports: [TranslatePipe, GoBackComponent, TenantIssueDetailsComponent],
+  template: `
+    <app-go-back [routerName]="'issues.issue' | translate" routerBackLink="../" />
+    <app-tenant-issue-details />
+  `,
 })
-export class UserIssuesDetailsComponent {
-  private readonly issuesService = inject(IssuesService);
-  private readonly notificationsService = inject(NotificationsService);
-
-  /** The issue on screen; the previous one stays until the next one arrives. */
-  protected readonly issue = signal<Issue | undefined>(undefined);
-
-  constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        // A route id that is not a whole number is never put into a request path.
-        map((params) => wholeNumberId(params.get('id'))),
-        filter((id): id is number => id !== null),
-        distinctUntilChanged(),
-        tap((id) => this.markRead(id)),
-        // A later id drops the answer still on its way for an earlier one.
-        switchMap((id) => this.issuesService.getTenantIssue(id).pipe(afterErrorPolicy())),
-        takeUntilDestroyed(),
-      )
-      .subscribe((issue) => this.issue.set(issue));
-  }
-
-  /** Its answer is not read, and leaving the screen does not cut it off. */
-  private markRead(id: number): void {
-    this.notificationsService
-      .changeAllAsRead({ read: true }, { data__issue_id: String(id) })
-      .pipe(afterErrorPolicy())
-      .subscribe();
-  }
-}
+export class UserIssuesDetailsComponent {}

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Issue } from '../../../issues/issue-model/issue';
-import { IssueListItemComponent } from '../../../issues/issue-list-item/issue-list-item';
-import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
-import { contractorName } from '../issue-header/issue-header';
+import { HumanFriendlyDatePipe } from '../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
+import { Issue } from '../issue-model/issue';
+import { IssueListItemComponent } from '../issue-list-item/issue-list-item';
+import { contractorName } from '../tenant-issue-header/issue-header';
 
 /** The tenant's issue row: the shared row with the report date and the contractor. */
 @Component({

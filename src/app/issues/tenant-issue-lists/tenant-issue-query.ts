@@ -1,4 +1,4 @@
-import { IssueQuery } from '../../issues/issue-model/new-issue';
+import { IssueQuery } from '../issue-model/new-issue';
 
 const PAGE_SIZE = 16;
 

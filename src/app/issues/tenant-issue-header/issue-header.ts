@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Issue } from '../../../issues/issue-model/issue';
-import { StatusComponent } from '../../../issues/status-badge/status-badge';
-import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
+import { HumanFriendlyDatePipe } from '../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
+import { Issue } from '../issue-model/issue';
+import { StatusComponent } from '../status-badge/status-badge';
 
 /** The assignee's name, when the issue has an assignee with a name. */
 export function contractorName(issue: Issue | null | undefined): string | null {

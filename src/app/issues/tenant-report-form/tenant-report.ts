@@ -1,4 +1,4 @@
-import { NewIssue } from '../../issues/issue-model/new-issue';
+import { NewIssue } from '../issue-model/new-issue';
 
 /** What the tenant chose in the report form. */
 export interface TenantReport {
