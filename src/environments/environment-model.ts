@@ -33,6 +33,10 @@ export interface BrandConfig {
   /** Absolute base address of the central directory. */
   readonly apiAddress: string;
   readonly kelvoraServerUrl: string;
+  /** The Kelvora client's public web site, opened outside the app. */
+  readonly kelvoraWebsiteUrl: string;
+  /** The payment portal of the Kelvora client's tenants, opened outside the app. */
+  readonly kelvoraPaymentsUrl: string;
   readonly developerServerUrls: DeveloperServerUrls;
 }
 

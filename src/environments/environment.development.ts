@@ -22,6 +22,8 @@ export const environment: Environment = {
     appName: 'Halvenor',
     apiAddress: `${origin}/directory`,
     kelvoraServerUrl: `${origin}/ha/kelvora`,
+    kelvoraWebsiteUrl: 'https://www.kelvora.example',
+    kelvoraPaymentsUrl: 'https://oplaty.kelvora.example',
     developerServerUrls: {
       developer: `${origin}/ha/dev`,
       developerBrenmoor: `${origin}/ha/dev-brenmoor`,

@@ -18,6 +18,8 @@ export const environment: Environment = {
     appName: 'Halvenor',
     apiAddress: 'https://katalog.halvenor.pl',
     kelvoraServerUrl: 'https://kelvora.halvenor.pl',
+    kelvoraWebsiteUrl: 'https://www.kelvora.example',
+    kelvoraPaymentsUrl: 'https://oplaty.kelvora.example',
     developerServerUrls: {
       developer: 'https://dev.halvenor.pl',
       developerBrenmoor: 'https://dev.brenmoor.eu',
