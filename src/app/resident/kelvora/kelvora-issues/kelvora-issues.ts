@@ -1,13 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IssueListComponent } from '../../../issues/issue-list/issue-list';
-import { IssueMethods } from '../../../issues/issue-services/issue-methods';
-import { LastNotificationsComponent } from '../../../issues/last-notifications/last-notifications';
-import { activeTenantIssues } from '../../../issues/tenant-issue-lists/active-tenant-issues';
-import { UserIssuesListItemComponent } from '../../../issues/user-issues-list-item/user-issues-list-item';
+import { TenantActiveIssuesComponent } from '../../../issues/tenant-issue-lists/tenant-active-issues';
 import { KelvoraContainerComponent } from '../kelvora-container/kelvora-container';
 
 /** The Kelvora tenant's open issues in the client's frame, with the way to a new report. */
@@ -19,19 +15,9 @@ import { KelvoraContainerComponent } from '../kelvora-container/kelvora-containe
     RouterLink,
     TranslatePipe,
     KelvoraContainerComponent,
-    LastNotificationsComponent,
-    IssueListComponent,
-    UserIssuesListItemComponent,
+    TenantActiveIssuesComponent,
   ],
   templateUrl: './kelvora-issues.html',
   styleUrl: './kelvora-issues.scss',
 })
-export class KelvoraIssuesComponent {
-  private readonly issueMethods = inject(IssueMethods);
-
-  protected readonly issues = activeTenantIssues();
-
-  askForMore(): void {
-    this.issueMethods.getMoreIssuesAndCombineWithExisting(this.issues);
-  }
-}
+export class KelvoraIssuesComponent {}
