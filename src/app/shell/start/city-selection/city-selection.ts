@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDividerModule } from '@angular/material/divider';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -12,7 +11,7 @@ import { City, ServerSelectionService } from '../server-selection/server-selecti
 @Component({
   selector: 'app-city-selection',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatDividerModule, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './city-selection.html',
   styleUrl: './city-selection.scss',
 })
