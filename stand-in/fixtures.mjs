@@ -62,6 +62,17 @@ function users() {
       permissions: ['issues.manage_issue'],
     },
     {
+      // An employee who may read issues but not change them; the server sends no list.
+      ...base,
+      id: 25,
+      email: 'obserwator@example.pl',
+      first_name: 'Olga',
+      last_name: 'Obserwator',
+      groups: ['Employee'],
+      user_language_code: 'pl',
+      permissions: undefined,
+    },
+    {
       ...base,
       id: 31,
       email: 'wykonawca@example.pl',

@@ -25,8 +25,11 @@ export function listedContractors(ha, query) {
   const type = query.get('contractor_type');
   const category = query.get('category');
   const buildings = query.getAll('building');
+  // For one issue the server offers its contractors, not the caretakers.
+  const forIssue = query.has('issue');
   return ha.contractors
     .filter((contractor) => !type || String(contractor.contractor_type) === type)
+    .filter((contractor) => !forIssue || contractor.contractor_type === 1)
     .filter((contractor) => !category || contractor.categories.includes(Number(category)))
     .filter((contractor) => query.get('best_for') !== '1' || allIn(buildings, contractor.buildings))
     .map(({ id, user, visible_name, hourly_rate }) => ({ id, user, visible_name, hourly_rate }));

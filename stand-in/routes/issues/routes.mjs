@@ -21,6 +21,7 @@ import {
 } from './rules.mjs';
 import { listedContractors, listedEmployees, peopleQueryErrors } from './assignees.mjs';
 import { createIssue, refuseNewIssue } from './creation.mjs';
+import { recordManagement, refuseManagement } from './management.mjs';
 import { CLOSED_STATUSES, comment } from './seed.mjs';
 import {
   availableContractors,
@@ -67,11 +68,15 @@ export const routes = [
       const issue = findReadable(ctx);
       if (!issue) return notFound();
       if (ctx.user.groups.includes('Tenant') && !isEmployee(ctx.user)) return notAllowed();
-      const refusal = refuseContractorChange(issue, ctx.body ?? {}, ctx.user);
+      const refusal =
+        refuseContractorChange(issue, ctx.body ?? {}, ctx.user) ??
+        refuseManagement(ctx.ha, issue, ctx.body ?? {}, ctx.user);
       if (refusal) return refusal;
       const errors = checkChanges(ctx.ha, issue, ctx.body ?? {}, ctx.user);
       if (errors) return badRequest(errors);
+      const before = { ...issue };
       applyChanges(ctx.ha, issue, ctx.body ?? {}, ctx.user);
+      recordManagement(ctx.ha, before, issue, ctx.user);
       return ok(describeIssue(ctx.ha, issue, ctx.origin));
     },
   },
