@@ -61,4 +61,20 @@ describe('IssueDetailsJournalComponent', () => {
       'Zamówiono część.',
     );
   });
+
+  it('reads the journal again for a changed issue, and only once for another issue', async () => {
+    const fixture = TestBed.createComponent(IssueDetailsJournalComponent);
+    const timeline = (id: number) => ({ method: 'GET', url: `/api/v1/issues/${id}/timeline/` });
+    fixture.componentRef.setInput('issue', anIssue({ id: 17 }));
+    await fixture.whenStable();
+    backend.expectOne(timeline(17)).flush({ results: [] });
+
+    fixture.componentRef.setInput('issue', anIssue({ id: 17, category_name: 'Elektryka' }));
+    await fixture.whenStable();
+    backend.expectOne(timeline(17)).flush({ results: [] });
+
+    fixture.componentRef.setInput('issue', anIssue({ id: 18 }));
+    await fixture.whenStable();
+    backend.expectOne(timeline(18)).flush({ results: [] });
+  });
 });
