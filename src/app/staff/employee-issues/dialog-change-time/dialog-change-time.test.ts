@@ -1,25 +1,10 @@
-import { registerLocaleData } from '@angular/common';
-import { HttpTestingController } from '@angular/common/http/testing';
-import localePl from '@angular/common/locales/pl';
-import { ApplicationRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import pl from '../../../../assets/i18n/pl.json';
 import { Issue } from '../../../issues/issue-model/issue';
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
-import { providePickerDates } from '../../../shell/dates/picker-dates';
-import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
-import { AppSettingsService } from '../../../shell/store/app-settings-service';
-import { Outcome, provideAppTesting, settle } from '../../../shell/testing/app-testing';
+import { Outcome, settle } from '../../../shell/testing/app-testing';
+import { closeChangeDialogs, openChangeDialog } from '../change-dialog.fixture';
 import { DialogChangeTimeComponent } from './dialog-change-time';
-
-beforeAll(() => registerLocaleData(localePl, 'pl'));
-
-const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
-const ISSUE = `${SERVER.url}/api/v1/issues/5/`;
 
 /** A local time of March 2021 as the editor writes it, in UTC with milliseconds. */
 const at = (day: number, hours: number, minutes = 0) =>
@@ -32,94 +17,14 @@ const term = (priority: string | null, from: string | null, to: string | null): 
   realization_date_to: to,
 });
 
-/** Opens the dialog on issue 5 with `fields`, on Friday 5 March 2021 at `now`. */
-async function open(fields: Partial<Issue>, now = new Date(2021, 2, 5, 10, 20)) {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-  const snackBar = { show: vi.fn(), showFixed: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      ...providePickerDates(),
-      { provide: SnackBarService, useValue: snackBar },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('pl', pl);
-  translate.use('pl');
-  TestBed.inject(AppSettingsService).storeServerInformation(SERVER);
-  const backend = TestBed.inject(HttpTestingController);
-  const app = TestBed.inject(ApplicationRef);
-  const stable = () => app.whenStable();
-
-  const ref = TestBed.inject(MatDialog).open(DialogChangeTimeComponent, {
-    data: anIssue({ id: 5, ...fields }),
-    width: '90%',
-  });
-  const closedWith: unknown[] = [];
-  ref.afterClosed().subscribe((result) => closedWith.push(result));
-  await stable();
-
-  const dialog = () => document.querySelector('mat-dialog-container');
-  const formField = (label: string) =>
-    [...(dialog()?.querySelectorAll('mat-form-field') ?? [])].find(
-      (field) => field.querySelector('mat-label')?.textContent?.trim() === label,
-    );
-  const input = (label: string) => formField(label)?.querySelector('input') as HTMLInputElement;
-  const button = (name: string) =>
-    [...(dialog()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
-      (b) => b.textContent?.trim() === name,
-    ) as HTMLButtonElement;
-  return {
-    backend,
-    snackBar,
-    closedWith,
-    stable,
-    isOpen: () => dialog() !== null,
-    /** The fields shown, by label, with what they show. */
-    shown: () =>
-      [...(dialog()?.querySelectorAll('mat-form-field') ?? [])].map((field) => [
-        field.querySelector('mat-label')?.textContent?.trim(),
-        field.querySelector('input')?.value ??
-          field.querySelector('.mat-mdc-select-value')?.textContent?.trim(),
-      ]),
-    message: (label: string) =>
-      formField(label)?.querySelector('mat-error')?.textContent?.trim() ?? '',
-    hint: (label: string) => formField(label)?.querySelector('mat-hint')?.textContent?.trim(),
-    isRed: (label: string) =>
-      formField(label)?.classList.contains('mat-form-field-invalid') ?? false,
-    alert: () => dialog()?.querySelector('[role="alert"]')?.textContent?.trim() ?? '',
-    canSave: () => !button('Zapisz').disabled,
-    type: async (label: string, text: string) => {
-      const field = input(label);
-      field.value = text;
-      field.dispatchEvent(new Event('input'));
-      field.dispatchEvent(new Event('blur'));
-      await stable();
-    },
-    choose: async (kind: string) => {
-      formField('Termin')?.querySelector<HTMLElement>('.mat-mdc-select-trigger')?.click();
-      await stable();
-      [...document.querySelectorAll<HTMLElement>('mat-option')]
-        .find((option) => option.textContent?.trim() === kind)
-        ?.click();
-      await stable();
-    },
-    tap: async (name: string) => {
-      button(name).click();
-      await stable();
-    },
-    /** The body of the one change sent, left unanswered. */
-    sent: () => backend.expectOne({ method: 'PATCH', url: ISSUE }),
-  };
+/** The term dialog on issue 5, on Friday 5 March 2021 at `now`. */
+async function open(fields: Partial<Issue>, now?: Date) {
+  const dialog = await openChangeDialog(DialogChangeTimeComponent, fields, { now });
+  return { ...dialog, choose: (kind: string) => dialog.choose('Termin', kind) };
 }
 
 describe('the term dialog', () => {
-  afterEach(() => {
-    TestBed.inject(MatDialog).closeAll();
-    TestBed.inject(HttpTestingController).verify();
-    vi.useRealTimers();
-  });
+  afterEach(closeChangeDialogs);
 
   it.each([
     [
