@@ -85,8 +85,10 @@ function checkValues(ha, issue, changes) {
   if ('status' in changes && !(changes.status in STATUS_NAMES)) {
     errors.status = ['Nieznany status.'];
   }
-  if ('assigned_to' in changes && changes.assigned_to !== null) {
-    if (!isAssignable(ha, changes.assigned_to)) errors.assigned_to = ['Nieznana osoba.'];
+  const { assigned_to: assignee } = changes;
+  // The present assignee stays, even one no longer offered.
+  if (assignee !== undefined && assignee !== null && assignee !== issue.assigned_to) {
+    if (!isAssignable(ha, assignee)) errors.assigned_to = ['Nieznana osoba.'];
   }
   if ('category' in changes && !ha.issueCategories.some((c) => c.id === changes.category)) {
     errors.category = [changes.category === null ? REQUIRED : 'Nieznana kategoria.'];

@@ -9,7 +9,7 @@ import {
   storeCustomFields,
 } from '../custom-fields/rules.mjs';
 import { describeDocument } from '../uploads.mjs';
-import { CLOSED_STATUSES, PEOPLE, STATUS_NAMES, assignee, entry } from './seed.mjs';
+import { CLOSED_STATUSES, PEOPLE, STATUS_NAMES, entry } from './seed.mjs';
 
 // --- reading -------------------------------------------------------------------------
 
@@ -143,6 +143,7 @@ export function visibleEntries(issue, user) {
 export function personName(ha, userId) {
   return (
     ha.contractors.find((contractor) => contractor.user === userId)?.visible_name ??
+    ha.employees?.find((employee) => employee.user === userId)?.visible_name ??
     PEOPLE[userId]?.visible_name ??
     ''
   );
@@ -154,10 +155,10 @@ export function setAssignee(ha, issue, userId) {
     issue.assigned_to_data = null;
     return;
   }
-  const contractor = ha.contractors.find((candidate) => candidate.user === userId);
-  issue.assigned_to_data = contractor
-    ? { visible_name: contractor.visible_name, phone: PEOPLE[userId]?.phone ?? '' }
-    : (assignee(userId) ?? { visible_name: `Użytkownik ${userId}`, phone: '' });
+  const name = personName(ha, userId);
+  issue.assigned_to_data = name
+    ? { visible_name: name, phone: PEOPLE[userId]?.phone ?? '' }
+    : { visible_name: `Użytkownik ${userId}`, phone: '' };
 }
 
 export function record(issue, user, action, fields) {

@@ -15,15 +15,19 @@
 // - the tenant `tenant.en@example.pl` (12) has 3 issues, and 6 more were reported by staff;
 // - the contractor `wykonawca@example.pl` (31, a foreman) is assigned to most open issues;
 //   the ordinary contractor `pomocnik@example.pl` (32) to every third one, and those of them
-//   with an even id name the foreman as an additional assignee.
+//   with an even id name the foreman as an additional assignee;
+// - issue 55, reported by staff, is forwarded to a former employee (22), whom the assignee
+//   pickers no longer offer.
 
 const TENANT = 11;
 const OTHER_TENANT = 12;
 const EMPLOYEE = 21;
 const CONTRACTOR = 31;
 const HELPER = 32;
+const FORMER_EMPLOYEE = 22;
 const FULL_ISSUE = 17;
 const JOURNAL_ISSUE = 16;
+const FORMER_EMPLOYEES_ISSUE = 55;
 
 export const STATUS_NAMES = {
   new: 'Nowe',
@@ -135,7 +139,13 @@ function employees() {
       working: true,
       settlements: [401, 402, 403],
     },
-    { user: 22, visible_name: 'Ewa Dawniejsza', is_active: false, working: false, settlements: [] },
+    {
+      user: FORMER_EMPLOYEE,
+      visible_name: 'Ewa Dawniejsza',
+      is_active: false,
+      working: false,
+      settlements: [],
+    },
   ];
 }
 
@@ -412,6 +422,15 @@ function seedIssues() {
   issues[full] = fullIssue(issues[full]);
   const journal = issues.find((candidate) => candidate.id === JOURNAL_ISSUE);
   journal.timeline = journalTimeline(journal);
+  Object.assign(
+    issues.find((candidate) => candidate.id === FORMER_EMPLOYEES_ISSUE),
+    {
+      status: 'forwarded',
+      status_name: STATUS_NAMES.forwarded,
+      assigned_to: FORMER_EMPLOYEE,
+      assigned_to_data: { visible_name: 'Ewa Dawniejsza', phone: '' },
+    },
+  );
   return issues;
 }
 
