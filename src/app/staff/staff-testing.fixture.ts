@@ -1,6 +1,8 @@
-import { TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Routes, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
@@ -27,13 +29,21 @@ export function answer(request: TestRequest, outcome: Outcome, body: object = {}
   }
 }
 
-/** The app's test providers with these routes, Polish texts, the chosen server and a user. */
-export function configureStaffTesting(routes: Routes = [], user?: UserRecord): void {
+/**
+ * The app's test providers with these routes, Polish texts, the chosen server and a user;
+ * `providers` adds what a screen needs beyond them.
+ */
+export function configureStaffTesting(
+  routes: Routes = [],
+  user?: UserRecord,
+  providers: Provider[] = [],
+): void {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
       { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
       provideRouter(routes),
+      ...providers,
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -44,4 +54,51 @@ export function configureStaffTesting(routes: Routes = [], user?: UserRecord): v
   if (user) {
     settings.storeUser(user);
   }
+}
+
+/**
+ * Opens `address` among `routes` as `user`, with helpers for the requests of a staff details
+ * screen: its issue, the marking of its notifications and what the blocks beside it ask for.
+ */
+export async function openStaffDetails(routes: Routes, user: UserRecord, address: string) {
+  configureStaffTesting(routes, user);
+  const harness = await RouterTestingHarness.create(address);
+  const backend = TestBed.inject(HttpTestingController);
+  const element = harness.fixture.nativeElement as HTMLElement;
+  const stable = () => harness.fixture.whenStable();
+  const issueRead = (id: number) =>
+    backend.expectOne({ method: 'GET', url: `${API}/issues/${id}/` });
+  /** What the blocks beside the issue ask for, answered so that nothing stays open. */
+  const answerBlocks = async () => {
+    await stable();
+    for (const own of backend.match({ method: 'GET', url: `${API}/contractor/` })) {
+      own.flush({ id: 1, user: user.id, visible_name: 'Wiktor Wykonawca', is_foreman: false });
+    }
+    for (const timeline of backend.match((r) => r.url.endsWith('/timeline/'))) {
+      timeline.flush({ results: [] });
+    }
+    for (const definitions of backend.match(`${API}/custom_fields/?page_size=1000`)) {
+      definitions.flush({ results: [], next: null });
+    }
+    await stable();
+  };
+  return {
+    harness,
+    backend,
+    element,
+    stable,
+    router: TestBed.inject(Router),
+    issueRead,
+    markRead: (id: number) =>
+      backend.expectOne({
+        method: 'PUT',
+        url: `${API}/notifications/read/?data__issue_id=${id}`,
+      }),
+    answerBlocks,
+    text: () => element.textContent?.replace(/\s+/g, ' ') ?? '',
+    button: (name: string) =>
+      [...element.querySelectorAll<HTMLButtonElement>('button')].find(
+        (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
+      ),
+  };
 }

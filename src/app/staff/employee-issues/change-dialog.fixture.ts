@@ -4,20 +4,17 @@ import localePl from '@angular/common/locales/pl';
 import { ApplicationRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { TranslateService } from '@ngx-translate/core';
-import { vi } from 'vitest';
+import { Mock, vi } from 'vitest';
 
-import pl from '../../../assets/i18n/pl.json';
 import { Issue } from '../../issues/issue-model/issue';
 import { anIssue } from '../../issues/issue-model/issue.fixture';
 import { providePickerDates } from '../../shell/dates/picker-dates';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
-import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { UserRecord } from '../../shell/store/user';
-import { provideAppTesting } from '../../shell/testing/app-testing';
+import { API, configureStaffTesting } from '../staff-testing.fixture';
 
-export const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
-export const API = `${SERVER.url}/api/v1`;
+export { API } from '../staff-testing.fixture';
+
 /** The issue every dialog of these tests changes. */
 export const ISSUE = `${API}/issues/5/`;
 
@@ -40,22 +37,8 @@ export async function openChangeDialog(
   registerLocaleData(localePl, 'pl');
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  const snackBar = { show: vi.fn(), showFixed: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideAppTesting(),
-      ...providePickerDates(),
-      { provide: SnackBarService, useValue: snackBar },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('pl', pl);
-  translate.use('pl');
-  const appSettings = TestBed.inject(AppSettingsService);
-  appSettings.storeServerInformation(SERVER);
-  if (user) {
-    appSettings.storeUser(user);
-  }
+  configureStaffTesting([], user, providePickerDates());
+  const snackBar = TestBed.inject(SnackBarService) as unknown as Record<'show', Mock>;
   const backend = TestBed.inject(HttpTestingController);
   const stable = () => TestBed.inject(ApplicationRef).whenStable();
 
@@ -93,9 +76,10 @@ export async function openChangeDialog(
       ]),
     /** The toggles shown, by name, with whether they are on. */
     toggles: () =>
-      [...(dialog()?.querySelectorAll<HTMLButtonElement>('button[role="switch"]') ?? [])].map(
-        (toggle) => [toggle.textContent?.trim(), toggle.getAttribute('aria-checked') === 'true'],
-      ),
+      [...(dialog()?.querySelectorAll('mat-slide-toggle') ?? [])].map((toggle) => [
+        toggle.textContent?.trim(),
+        toggle.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'true',
+      ]),
     message: (label: string) =>
       formField(label)?.querySelector('mat-error')?.textContent?.trim() ?? '',
     hint: (label: string) => formField(label)?.querySelector('mat-hint')?.textContent?.trim(),
@@ -129,8 +113,9 @@ export async function openChangeDialog(
       await stable();
     },
     toggle: async (name: string) => {
-      [...(dialog()?.querySelectorAll<HTMLButtonElement>('button[role="switch"]') ?? [])]
+      [...(dialog()?.querySelectorAll('mat-slide-toggle') ?? [])]
         .find((toggle) => toggle.textContent?.trim() === name)
+        ?.querySelector<HTMLElement>('[role="switch"]')
         ?.click();
       await stable();
     },
@@ -145,7 +130,7 @@ export async function openChangeDialog(
 
 /** Closes what a test left open and checks that nothing more was sent. */
 export function closeChangeDialogs(): void {
+  vi.useRealTimers();
   TestBed.inject(MatDialog).closeAll();
   TestBed.inject(HttpTestingController).verify();
-  vi.useRealTimers();
 }

@@ -2,20 +2,18 @@ import { registerLocaleData } from '@angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { Issue } from '../../../issues/issue-model/issue';
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
-import { API, configureStaffTesting } from '../../staff-testing.fixture';
+import { API, openStaffDetails } from '../../staff-testing.fixture';
 import { ContractorIssueDetailsComponent } from './contractor-issue-details';
 const ME = 31;
 
 beforeAll(() => registerLocaleData(localePl, 'pl'));
 
 async function open(address: string) {
-  configureStaffTesting(
+  const details = await openStaffDetails(
     [
       { path: 'contractor', children: [] },
       { path: 'contractor/history', children: [] },
@@ -23,54 +21,19 @@ async function open(address: string) {
       { path: 'contractor/:id', component: ContractorIssueDetailsComponent },
     ],
     { id: ME, groups: ['Contractor'] },
+    address,
   );
-  const harness = await RouterTestingHarness.create(address);
-  const backend = TestBed.inject(HttpTestingController);
-  const element = harness.fixture.nativeElement as HTMLElement;
-  const stable = () => harness.fixture.whenStable();
-  const issueRead = (id: number) =>
-    backend.expectOne({ method: 'GET', url: `${API}/issues/${id}/` });
-  /** What the blocks beside the issue ask for, answered so that nothing stays open. */
-  const answerBlocks = async () => {
-    await stable();
-    for (const own of backend.match({ method: 'GET', url: `${API}/contractor/` })) {
-      own.flush({ id: 1, user: ME, visible_name: 'Wiktor Wykonawca', is_foreman: false });
-    }
-    for (const timeline of backend.match((r) => r.url.endsWith('/timeline/'))) {
-      timeline.flush({ results: [] });
-    }
-    for (const definitions of backend.match(`${API}/custom_fields/?page_size=1000`)) {
-      definitions.flush({ results: [], next: null });
-    }
-    await stable();
-  };
   return {
-    harness,
-    backend,
-    element,
-    stable,
-    router: TestBed.inject(Router),
-    issueRead,
-    markRead: (id: number) =>
-      backend.expectOne({
-        method: 'PUT',
-        url: `${API}/notifications/read/?data__issue_id=${id}`,
-      }),
+    ...details,
     show: async (issue: Partial<Issue>) => {
-      issueRead(issue.id ?? 7).flush(anIssue({ id: 7, number: '2025/7', ...issue }));
-      await answerBlocks();
+      details.issueRead(issue.id ?? 7).flush(anIssue({ id: 7, number: '2025/7', ...issue }));
+      await details.answerBlocks();
     },
-    answerBlocks,
-    text: () => element.textContent?.replace(/\s+/g, ' ') ?? '',
     links: () =>
-      [...element.querySelectorAll<HTMLAnchorElement>('nav a')].map((a) => [
+      [...details.element.querySelectorAll<HTMLAnchorElement>('nav a')].map((a) => [
         a.textContent?.trim(),
         a.getAttribute('href'),
       ]),
-    button: (name: string) =>
-      [...element.querySelectorAll<HTMLButtonElement>('button')].find(
-        (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
-      ),
   };
 }
 

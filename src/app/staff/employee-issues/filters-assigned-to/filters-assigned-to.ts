@@ -49,11 +49,19 @@ export class FiltersAssignedToComponent implements OnInit {
   readonly issueId = input<number | null | undefined>();
   readonly assignedTo = model<FilterValue | undefined>();
   readonly allowNull = input(false);
+  /** The issue's present assignee, offered under its own name when the lists lack them. */
+  readonly present = input<AssigneeChoice | null>(null);
   readonly filterChange = output<ListFilter>();
 
   private readonly contractors = signal<readonly AssigneeChoice[]>([]);
   private readonly employees = signal<readonly AssigneeChoice[]>([]);
-  protected readonly choices = computed(() => [...this.contractors(), ...this.employees()]);
+  protected readonly choices = computed(() => {
+    const offered = [...this.contractors(), ...this.employees()];
+    const present = this.present();
+    return present && !offered.some((choice) => choice.user === present.user)
+      ? [...offered, present]
+      : offered;
+  });
 
   ngOnInit(): void {
     const issue = this.issueId();
