@@ -1,6 +1,18 @@
 import { Routes } from '@angular/router';
 
 const signing = () => import('../../issues/signing/signing').then((m) => m.SigningComponent);
+const details = () =>
+  import('./employee-issue-details/employee-issue-details').then(
+    (m) => m.EmployeeIssueDetailsComponent,
+  );
+const customFields = () =>
+  import('../../issues/custom-fields/change-custom-field/change-custom-field').then(
+    (m) => m.ChangeCustomFieldComponent,
+  );
+const costs = () =>
+  import('../../issues/costs/change-costs-wrapper/change-costs-wrapper').then(
+    (m) => m.ChangeCostsWrapperComponent,
+  );
 
 // The fixed paths stand before `:id`, which would take them as an issue id.
 export default [
@@ -21,9 +33,12 @@ export default [
         (m) => m.EmployeeCreateIssueComponent,
       ),
   },
-  // The employee's details screens take these paths' places.
-  { path: 'employee/history/:id', children: [] },
-  { path: 'employee/:id', children: [] },
+  { path: 'employee/history/:id', loadComponent: details },
+  { path: 'employee/:id', loadComponent: details },
+  { path: 'employee/:id/custom-fields', loadComponent: customFields },
+  { path: 'employee/history/:id/custom-fields', loadComponent: customFields },
+  { path: 'employee/:id/costs', loadComponent: costs },
+  { path: 'employee/history/:id/costs', loadComponent: costs },
   { path: 'employee/:id/signing', loadComponent: signing },
   { path: 'employee/history/:id/signing', loadComponent: signing },
 ] satisfies Routes;
