@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -7,13 +6,19 @@ import { IssueStatus } from '../../../issues/issue-model/issue';
 import { FilterValue } from '../../../issues/list-filters/list-filter';
 import { presentAssignee, userId } from '../assignee-choice';
 import { FiltersAssignedToComponent } from '../filters-assigned-to/filters-assigned-to';
+import { ChangeDialogActionsComponent } from '../change-dialog-actions/change-dialog-actions';
 import { IssueChangeDialog } from '../issue-change-dialog';
 
 /** Gives the issue to someone, or to nobody, and forwards it. */
 @Component({
   selector: 'app-dialog-change-assigned-to',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatDialogModule, TranslatePipe, FiltersAssignedToComponent],
+  imports: [
+    MatDialogModule,
+    ChangeDialogActionsComponent,
+    TranslatePipe,
+    FiltersAssignedToComponent,
+  ],
   templateUrl: './dialog-change-assigned-to.html',
   styleUrl: '../change-dialog.scss',
 })

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { applyFormErrors, serverErrorTexts } from '../../../shell/http/form-errors';
+import { ChangeDialogActionsComponent } from '../change-dialog-actions/change-dialog-actions';
 import { IssueChangeDialog } from '../issue-change-dialog';
 
 /** Changes an issue's description; the server's messages show under the field. */
@@ -15,8 +15,8 @@ import { IssueChangeDialog } from '../issue-change-dialog';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    MatButtonModule,
     MatDialogModule,
+    ChangeDialogActionsComponent,
     MatFormFieldModule,
     MatInputModule,
     TranslatePipe,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -14,6 +13,7 @@ import { applyFormErrors, serverErrorText } from '../../../shell/http/form-error
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { FiltersAssignedToComponent } from '../filters-assigned-to/filters-assigned-to';
 import { FiltersStatusComponent } from '../filters-status/filters-status';
+import { ChangeDialogActionsComponent } from '../change-dialog-actions/change-dialog-actions';
 import { IssueChangeDialog } from '../issue-change-dialog';
 import { VisibleForTenantsFieldComponent } from '../visible-for-tenants-field/visible-for-tenants-field';
 import { presentAssignee, userId } from '../assignee-choice';
@@ -27,8 +27,8 @@ import { presentAssignee, userId } from '../assignee-choice';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    MatButtonModule,
     MatDialogModule,
+    ChangeDialogActionsComponent,
     MatFormFieldModule,
     MatInputModule,
     TranslatePipe,

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -17,6 +16,7 @@ import {
   clearErrorsOnChange,
   serverErrorText,
 } from '../../../shell/http/form-errors';
+import { ChangeDialogActionsComponent } from '../change-dialog-actions/change-dialog-actions';
 import { IssueChangeDialog } from '../issue-change-dialog';
 import { FiltersTermComponent } from '../term-editor/filters-term/filters-term';
 import { TermControls, termForm } from '../term-editor/term-rules';
@@ -42,7 +42,7 @@ const INPUT_CONTROLS: readonly (keyof TermControls)[] = [
 @Component({
   selector: 'app-dialog-change-time',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatDialogModule, TranslatePipe, FiltersTermComponent],
+  imports: [MatDialogModule, ChangeDialogActionsComponent, TranslatePipe, FiltersTermComponent],
   templateUrl: './dialog-change-time.html',
   styleUrl: '../change-dialog.scss',
 })

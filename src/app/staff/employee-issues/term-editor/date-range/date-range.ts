@@ -1,16 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -18,9 +6,8 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { readRealizationDate } from '../../../../issues/issue-details/date-helpers/date-helpers';
-import { controlEvents } from '../../../../issues/field-messages/field-messages';
-import { termFieldMessage, termFieldState } from '../term-fields';
-import { TermForm, dateRangeValue, isValidDay } from '../term-rules';
+import { RangeField } from '../range-field';
+import { dateRangeValue, isValidDay } from '../term-rules';
 
 /** The local day of a realization date, or today. */
 function dayOf(text: string | null): Date {
@@ -42,47 +29,30 @@ function dayOf(text: string | null): Date {
   templateUrl: './date-range.html',
   styleUrl: '../term-editor.scss',
 })
-export class DateRangeComponent implements OnInit, OnDestroy {
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  /** Holds `realization_date_from` and `realization_date_to`. */
-  readonly form = input.required<TermForm>();
-
+export class DateRangeComponent extends RangeField {
   protected readonly start = new FormControl<Date | null>(null, Validators.required);
   protected readonly end = new FormControl<Date | null>(null, Validators.required);
-  protected readonly startState = termFieldState(() => this.form().controls.realization_date_from);
-  protected readonly endState = termFieldState(() => this.form().controls.realization_date_to);
-
-  private readonly formEvents = controlEvents(this.form);
   /** The end calendar offers no day before the start. */
   protected readonly firstEndDay = signal<Date | null>(null);
-  protected readonly startMessage = computed(() => {
-    this.formEvents();
-    return termFieldMessage(this.start);
-  });
-  protected readonly endMessage = computed(() => {
-    this.formEvents();
-    return termFieldMessage(this.end);
-  });
+  // The server's word on a day shows as red alone.
+  protected readonly startState = this.stateOf('realization_date_from');
+  protected readonly endState = this.stateOf('realization_date_to');
+  protected readonly startMessage = this.messageOf(this.start);
+  protected readonly endMessage = this.messageOf(this.end);
 
-  ngOnInit(): void {
-    const form = this.form();
-    const { realization_date_from: from, realization_date_to: to } = form.controls;
+  protected controls() {
+    return { component_realization_date_from: this.start, component_realization_date_to: this.end };
+  }
+
+  protected fill(): void {
+    const { realization_date_from: from, realization_date_to: to } = this.form().controls;
     this.start.setValue(dayOf(from.value));
     this.end.setValue(dayOf(to.value));
     this.firstEndDay.set(this.start.value);
-    form.addControl('component_realization_date_from', this.start);
-    form.addControl('component_realization_date_to', this.end);
-    // An unchanged range goes back in the server's date form.
-    this.writeStart();
-    this.writeEnd();
-    // The server's marks land on the realization dates, which Material cannot see from here.
-    form.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changeDetector.markForCheck());
+  }
 
-    this.start.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+  protected watch(): void {
+    this.until(this.start.valueChanges).subscribe(() => {
       const start = this.start.value;
       if (!isValidDay(start)) {
         return;
@@ -94,28 +64,16 @@ export class DateRangeComponent implements OnInit, OnDestroy {
       }
       this.writeStart();
     });
-    this.end.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.writeEnd());
+    this.until(this.end.valueChanges).subscribe(() => this.writeEnd());
   }
 
-  ngOnDestroy(): void {
-    const form = this.form();
-    form.removeControl('component_realization_date_from');
-    form.removeControl('component_realization_date_to');
-  }
-
-  private writeStart(): void {
+  protected writeStart(): void {
     const start = this.start.value;
-    if (isValidDay(start)) {
-      this.form().controls.realization_date_from.setValue(dateRangeValue(start));
-    }
+    this.write('realization_date_from', isValidDay(start) ? dateRangeValue(start) : null);
   }
 
-  private writeEnd(): void {
+  protected writeEnd(): void {
     const end = this.end.value;
-    if (isValidDay(end)) {
-      this.form().controls.realization_date_to.setValue(dateRangeValue(end));
-    }
+    this.write('realization_date_to', isValidDay(end) ? dateRangeValue(end) : null);
   }
 }

@@ -1,16 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { AbstractControl, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -19,24 +7,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 
 import { readRealizationDate } from '../../../../issues/issue-details/date-helpers/date-helpers';
-import { controlEvents } from '../../../../issues/field-messages/field-messages';
 import { localDayNumber } from '../../../../shell/dates/local-dates';
 import { PICKER_DATE_FORMAT } from '../../../../shell/dates/picker-dates';
-import { serverErrorText } from '../../../../shell/http/form-errors';
-import {
-  END_BEFORE_START_ERROR,
-  termFieldMessage,
-  termFieldState,
-  validTime,
-} from '../term-fields';
-import {
-  TermForm,
-  dateTimeValue,
-  endTimeAfter,
-  isValidDay,
-  timeOfDay,
-  timeText,
-} from '../term-rules';
+import { RangeField } from '../range-field';
+import { END_BEFORE_START_ERROR, validTime } from '../term-fields';
+import { dateTimeValue, endTimeAfter, isValidDay, timeOfDay, timeText } from '../term-rules';
 
 const minutesOf = (text: string | null) => {
   const time = timeOfDay(text);
@@ -61,13 +36,7 @@ const minutesOf = (text: string | null) => {
   templateUrl: './date-time-range.html',
   styleUrl: '../term-editor.scss',
 })
-export class DateTimeRangeComponent implements OnInit, OnDestroy {
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  /** Holds `realization_date_from` and `realization_date_to`. */
-  readonly form = input.required<TermForm>();
-
+export class DateTimeRangeComponent extends RangeField {
   /** Days from the chosen date to the end's. */
   private readonly endDaysLater = signal(0);
   protected readonly date = new FormControl<Date | null>(null, Validators.required);
@@ -76,26 +45,13 @@ export class DateTimeRangeComponent implements OnInit, OnDestroy {
     nonNullable: true,
     validators: [validTime, (control) => this.endBeforeStart(control)],
   });
-  protected readonly dateState = termFieldState(() => null);
-  protected readonly startState = termFieldState(() => this.form().controls.realization_date_from);
-  protected readonly endState = termFieldState(() => this.form().controls.realization_date_to);
-
-  private readonly formEvents = controlEvents(this.form);
-  protected readonly dateMessage = computed(() => {
-    this.formEvents();
-    return termFieldMessage(this.date);
-  });
-  protected readonly startMessage = computed(() => {
-    this.formEvents();
-    return (
-      termFieldMessage(this.startTime) ||
-      serverErrorText(this.form().controls.realization_date_from)
-    );
-  });
-  protected readonly endMessage = computed(() => {
-    this.formEvents();
-    return termFieldMessage(this.endTime);
-  });
+  protected readonly dateState = this.stateOf(null);
+  protected readonly startState = this.stateOf('realization_date_from');
+  // The server's word on the end shows as red alone.
+  protected readonly endState = this.stateOf('realization_date_to');
+  protected readonly dateMessage = this.messageOf(this.date);
+  protected readonly startMessage = this.messageOf(this.startTime, 'realization_date_from');
+  protected readonly endMessage = this.messageOf(this.endTime);
   /** The end's own day, shown while it is not the chosen date. */
   protected readonly endDay = computed(() => {
     this.formEvents();
@@ -108,36 +64,37 @@ export class DateTimeRangeComponent implements OnInit, OnDestroy {
     return format(day, PICKER_DATE_FORMAT);
   });
 
-  ngOnInit(): void {
-    const form = this.form();
+  protected controls() {
+    return {
+      component_term_date: this.date,
+      component_realization_time_from: this.startTime,
+      component_realization_time_to: this.endTime,
+    };
+  }
+
+  protected fill(): void {
+    const { realization_date_from: from, realization_date_to: to } = this.form().controls;
     const now = new Date();
-    const from = readRealizationDate(form.controls.realization_date_from.value);
-    const to = readRealizationDate(form.controls.realization_date_to.value);
-    const start = from ?? now;
+    const start = readRealizationDate(from.value) ?? now;
+    const end = readRealizationDate(to.value);
     this.date.setValue(new Date(start.getFullYear(), start.getMonth(), start.getDate()));
     this.startTime.setValue(timeText(start));
-    if (to) {
-      this.endTime.setValue(timeText(to));
-      this.endDaysLater.set(Math.max(0, (localDayNumber(to) ?? 0) - (localDayNumber(start) ?? 0)));
+    if (end) {
+      this.endTime.setValue(timeText(end));
+      const later = (localDayNumber(end) ?? 0) - (localDayNumber(start) ?? 0);
+      this.endDaysLater.set(Math.max(0, later));
     } else {
       this.endTime.setValue(endTimeAfter(timeText(now)) ?? '');
     }
     this.endTime.updateValueAndValidity();
-    form.addControl('component_term_date', this.date);
-    form.addControl('component_realization_time_from', this.startTime);
-    form.addControl('component_realization_time_to', this.endTime);
-    this.writeStart();
-    this.writeEnd();
-    // The server's marks land on the realization dates, which Material cannot see from here.
-    form.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changeDetector.markForCheck());
+  }
 
-    this.date.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+  protected watch(): void {
+    this.until(this.date.valueChanges).subscribe(() => {
       this.writeStart();
       this.writeEnd();
     });
-    this.startTime.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((start) => {
+    this.until(this.startTime.valueChanges).subscribe((start) => {
       const end = endTimeAfter(start);
       if (end === null) {
         this.endTime.updateValueAndValidity();
@@ -147,16 +104,7 @@ export class DateTimeRangeComponent implements OnInit, OnDestroy {
       }
       this.writeStart();
     });
-    this.endTime.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.writeEnd());
-  }
-
-  ngOnDestroy(): void {
-    const form = this.form();
-    form.removeControl('component_term_date');
-    form.removeControl('component_realization_time_from');
-    form.removeControl('component_realization_time_to');
+    this.until(this.endTime.valueChanges).subscribe(() => this.writeEnd());
   }
 
   /** A realization date of the chosen day at `time`, `daysLater` days on. */
@@ -165,18 +113,13 @@ export class DateTimeRangeComponent implements OnInit, OnDestroy {
     return isValidDay(date) ? dateTimeValue(date, time, daysLater) : null;
   }
 
-  private writeStart(): void {
-    const value = this.createPayloadDateTime(this.startTime.value);
-    if (value) {
-      this.form().controls.realization_date_from.setValue(value);
-    }
+  protected writeStart(): void {
+    this.write('realization_date_from', this.createPayloadDateTime(this.startTime.value));
   }
 
-  private writeEnd(): void {
-    const value = this.createPayloadDateTime(this.endTime.value, this.endDaysLater());
-    if (value) {
-      this.form().controls.realization_date_to.setValue(value);
-    }
+  protected writeEnd(): void {
+    const end = this.createPayloadDateTime(this.endTime.value, this.endDaysLater());
+    this.write('realization_date_to', end);
   }
 
   private endBeforeStart(control: AbstractControl): Record<string, true> | null {
