@@ -87,6 +87,8 @@ test.describe('page frame and drawer menu', () => {
     await drawer.getByRole('link', { name: 'Ankiety' }).click();
     await expect(drawer).toBeHidden();
     await expect(page).toHaveURL(/#\/surveys\/user$/);
+    // The list's frame replaces the issue list's; its menu button is the one to tap.
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await drawer.getByRole('link', { name: 'Zgłoszenia' }).click();
