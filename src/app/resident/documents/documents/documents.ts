@@ -6,11 +6,9 @@ import { MatIconModule } from '@angular/material/icon';
 import { switchMap } from 'rxjs';
 
 import { NextPageService } from '../../../shell/http/next-page';
-import { BUILD_SETTINGS } from '../../../shell/brand/build-settings';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Page } from '../../../shell/http/page';
-import { isOpenableAddress } from '../../../shell/http/request-address';
-import { SystemBrowser } from '../../../shell/platform/system-browser';
+import { OutsideLinks } from '../../../shell/outside-links/outside-links';
 import {
   DocumentFile,
   DocumentSection,
@@ -30,8 +28,7 @@ import { DocumentService } from '../document-service';
 export class DocumentsComponent {
   private readonly documentService = inject(DocumentService);
   private readonly nextPage = inject(NextPageService);
-  private readonly systemBrowser = inject(SystemBrowser);
-  private readonly allowLoopbackHttp = inject(BUILD_SETTINGS).allowLoopbackHttp;
+  private readonly outsideLinks = inject(OutsideLinks);
 
   readonly section = input.required<DocumentSection>();
 
@@ -41,7 +38,10 @@ export class DocumentsComponent {
     (this.documents()?.results ?? []).map((entry) => ({
       entry,
       hasCategory: entry.category !== null && entry.category !== undefined,
-      files: (entry.documents ?? []).map((file) => ({ file, openable: this.canOpen(file) })),
+      files: (entry.documents ?? []).map((file) => ({
+        file,
+        openable: this.outsideLinks.canOpen(file.url),
+      })),
     })),
   );
   protected readonly hasMore = computed(() => !!this.documents()?.next);
@@ -61,14 +61,8 @@ export class DocumentsComponent {
     this.nextPage.appendNextPage(this.documents, DocumentStoreSchema);
   }
 
-  open(file: DocumentFile): void {
-    if (this.canOpen(file)) {
-      void this.systemBrowser.open(file.url);
-    }
-  }
-
   /** Only https addresses (plain http on loopback in development builds) leave the app. */
-  private canOpen(file: DocumentFile): boolean {
-    return typeof file.url === 'string' && isOpenableAddress(file.url, this.allowLoopbackHttp);
+  open(file: DocumentFile): void {
+    this.outsideLinks.open(file.url);
   }
 }

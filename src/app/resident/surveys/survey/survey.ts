@@ -19,11 +19,9 @@ import { NotificationsService } from '../../../shell/notifications/notifications
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
-import { SystemBrowser } from '../../../shell/platform/system-browser';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
-import { BUILD_SETTINGS } from '../../../shell/brand/build-settings';
-import { isOpenableAddress } from '../../../shell/http/request-address';
 import { RolePath } from '../../../shell/navigation/role-paths';
+import { OutsideLinks } from '../../../shell/outside-links/outside-links';
 import { matchEarlierAnswers, refusedVoteMessage, startAnswers, voteBody } from '../survey-answers';
 import {
   Survey,
@@ -67,8 +65,7 @@ export class SurveyComponent {
   private readonly surveysService = inject(SurveysService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly snackBar = inject(SnackBarService);
-  private readonly systemBrowser = inject(SystemBrowser);
-  private readonly buildSettings = inject(BUILD_SETTINGS);
+  private readonly outsideLinks = inject(OutsideLinks);
   private destroyed = false;
 
   protected readonly types = SurveyQuestionType;
@@ -114,9 +111,7 @@ export class SurveyComponent {
   }
 
   protected openAttachment(attachment: SurveyAttachment): void {
-    if (isOpenableAddress(attachment.url, this.buildSettings.allowLoopbackHttp)) {
-      void this.systemBrowser.open(attachment.url);
-    }
+    this.outsideLinks.open(attachment.url);
   }
 
   protected takeYourVote(): void {

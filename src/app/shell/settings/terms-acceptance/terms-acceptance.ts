@@ -4,11 +4,9 @@ import { finalize, switchMap } from 'rxjs';
 
 import { AgreementsService } from '../../account/agreements-service';
 import { UserService } from '../../account/user-service';
-import { BUILD_SETTINGS } from '../../brand/build-settings';
 import { EntryPointService } from '../../entry-point/entry-point-service';
 import { afterErrorPolicy } from '../../http/after-error-policy';
-import { isOpenableAddress } from '../../http/request-address';
-import { SystemBrowser } from '../../platform/system-browser';
+import { OutsideLinks } from '../../outside-links/outside-links';
 import { AppSettingsService } from '../../store/app-settings-service';
 import { AgreementDocument, Agreements } from '../../store/stored-records';
 import { TosService } from '../../terms/tos-service';
@@ -23,8 +21,7 @@ export class TermsAcceptance {
   private readonly tosService = inject(TosService);
   private readonly userService = inject(UserService);
   private readonly entryPointService = inject(EntryPointService);
-  private readonly systemBrowser = inject(SystemBrowser);
-  private readonly allowLoopbackHttp = inject(BUILD_SETTINGS).allowLoopbackHttp;
+  private readonly outsideLinks = inject(OutsideLinks);
 
   private readonly agreements = signal<Agreements | null>(null);
   /** The documents' addresses, only those the app may open outside itself. */
@@ -40,7 +37,7 @@ export class TermsAcceptance {
   }
 
   open(url: string): void {
-    void this.systemBrowser.open(url);
+    this.outsideLinks.open(url);
   }
 
   /**
@@ -68,6 +65,6 @@ export class TermsAcceptance {
 
   private openable(document: AgreementDocument | null | undefined): string | null {
     const url = document?.url;
-    return url && isOpenableAddress(url, this.allowLoopbackHttp) ? url : null;
+    return url && this.outsideLinks.canOpen(url) ? url : null;
   }
 }

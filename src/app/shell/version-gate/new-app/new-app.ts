@@ -3,10 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BUILD_SETTINGS } from '../../brand/build-settings';
-import { isOpenableAddress } from '../../http/request-address';
 import { LogoComponent } from '../../page-frame/logo/logo';
-import { SystemBrowser } from '../../platform/system-browser';
+import { OutsideLinks } from '../../outside-links/outside-links';
 import { AppVersionService } from '../app-version-service';
 
 /** Asks the user to install the update the app now needs. */
@@ -20,18 +18,13 @@ import { AppVersionService } from '../app-version-service';
 export class NewAppComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly appVersionService = inject(AppVersionService);
-  private readonly systemBrowser = inject(SystemBrowser);
-  private readonly allowLoopbackHttp = inject(BUILD_SETTINGS).allowLoopbackHttp;
+  private readonly outsideLinks = inject(OutsideLinks);
 
   /** Opens the store's page of the app; an address that is not https is not opened. */
   protected update(): void {
     this.appVersionService
       .getStoreUrl()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((url) => {
-        if (isOpenableAddress(url, this.allowLoopbackHttp)) {
-          void this.systemBrowser.open(url);
-        }
-      });
+      .subscribe((url) => this.outsideLinks.open(url));
   }
 }
