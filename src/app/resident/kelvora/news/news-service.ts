@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 
 import { CheckedHttp, pageSchema } from '../../../shell/http/checked-http';
 import { Page } from '../../../shell/http/page';
 import { buildQueryParams } from '../../../shell/http/query-params';
+import { idSegment } from '../../../shell/http/record-id';
 import { News, NewsFilter, NewsSchema } from './news';
 
 const NEWS = '/api/v1/news/';
@@ -18,7 +19,7 @@ export class NewsService {
   }
 
   getSingleNews(id: number): Observable<News> {
-    return this.http.get(NewsSchema, `${NEWS}${id}/`);
+    return defer(() => this.http.get(NewsSchema, `${NEWS}${idSegment(id)}/`));
   }
 
   /** The area a news item concerns, as its date line names it. */

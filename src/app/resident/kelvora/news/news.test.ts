@@ -1,9 +1,12 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 
 import { pageSchema } from '../../../shell/http/checked-http';
-import { failingPath } from '../../../shell/testing/app-testing';
+import { failingPath, provideAppTesting } from '../../../shell/testing/app-testing';
 import { NewsSchema } from './news';
+import { NewsService } from './news-service';
 
 const item = {
   id: 1,
@@ -44,4 +47,19 @@ describe('news records', () => {
       links: [],
     });
   });
+});
+
+describe('NewsService', () => {
+  it.each([NaN, -1, 1.5, '1/../../auth' as unknown as number])(
+    'refuses %s as an article id and sends nothing',
+    (id) => {
+      TestBed.configureTestingModule({ providers: provideAppTesting() });
+      let failure: unknown;
+      TestBed.inject(NewsService)
+        .getSingleNews(id)
+        .subscribe({ error: (error: unknown) => (failure = error) });
+      expect(failure).toBeInstanceOf(RangeError);
+      TestBed.inject(HttpTestingController).verify();
+    },
+  );
 });
