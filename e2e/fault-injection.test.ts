@@ -61,6 +61,13 @@ const STORE_KEYS: [string, boolean][] = [
   ['maintenance/location', false],
 ];
 
+/** The Kelvora tenant's start opens first; the test then goes where a tap would. */
+async function openKelvoraScreen(page: Page, hash: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/kelvora\/news$/);
+  await page.evaluate((target) => (window.location.hash = target), hash);
+}
+
 async function openIssue16(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('link', { name: /2025\/16 / }).click();
@@ -71,8 +78,10 @@ interface MainRequest {
   name: string;
   method: string;
   path: string;
-  /** Signed in or not; the login is the one request made before. */
+  /** Signed in or not; the login and the registration are the requests made before. */
   signedIn?: boolean;
+  /** The server signed in to, when not the ordinary one. */
+  slug?: string;
   reach(page: Page): Promise<void>;
   usable(page: Page): Locator;
 }
@@ -85,6 +94,25 @@ const MAIN_REQUESTS: MainRequest[] = [
     signedIn: false,
     reach: (page) => logInThroughTheStartRoad(page, TENANT),
     usable: (page) => page.getByRole('button', { name: 'Zaloguj' }),
+  },
+  {
+    name: 'the registration',
+    method: 'POST',
+    path: '/api/v1/auth/registration/',
+    signedIn: false,
+    reach: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Warszawa' }).click();
+      await page.getByRole('button', { name: 'Spółdzielnia Mieszkaniowa Alfa' }).click();
+      await page.getByRole('button', { name: 'Utwórz konto' }).click();
+      await expect(page).toHaveURL(/#\/start\/register$/);
+      await page.getByRole('button', { name: 'Utwórz konto' }).click();
+    },
+    // Taken as created, or ended: either way the screen answers.
+    usable: (page) =>
+      page
+        .getByRole('button', { name: 'Utwórz konto' })
+        .or(page.getByRole('button', { name: 'Zamknij' })),
   },
   {
     name: 'the active list',
@@ -208,6 +236,30 @@ const MAIN_REQUESTS: MainRequest[] = [
         .getByRole('button', { name: 'Oznacz jako przeczytane' })
         .or(page.getByRole('button', { name: 'Wstecz' })),
   },
+  {
+    name: 'the Kelvora bell’s count',
+    method: 'GET',
+    path: '/api/v1/notifications/read/',
+    slug: 'kelvora',
+    reach: (page) => page.goto('/').then(() => undefined),
+    usable: (page) => page.getByRole('link', { name: 'Powiadomienia' }),
+  },
+  {
+    name: 'the Kelvora news feed',
+    method: 'GET',
+    path: '/api/v1/news/',
+    slug: 'kelvora',
+    reach: (page) => page.goto('/').then(() => undefined),
+    usable: (page) => page.getByRole('link', { name: 'Zgłoszenia' }),
+  },
+  {
+    name: 'a Kelvora article',
+    method: 'GET',
+    path: '/api/v1/news/1/',
+    slug: 'kelvora',
+    reach: (page) => openKelvoraScreen(page, '#/kelvora/news/1'),
+    usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
+  },
 ];
 
 /** The answers a phone meets: a wrong record, null, an empty body, and none at all. */
@@ -231,7 +283,7 @@ test.describe('fault injection', () => {
           // The timeout runs on the page's clock, so a hung request ends without a wait.
           await page.clock.install();
           if (request.signedIn !== false) {
-            await signInAs(page, standIn, api, TENANT);
+            await signInAs(page, standIn, api, TENANT, { slug: request.slug });
           }
           await standIn.fail({ method: request.method, path: request.path, ...answer });
 
