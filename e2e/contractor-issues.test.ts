@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { PASSWORD, signInAs } from './sign-in';
 import { expect, test } from './stand-in';
 import { logInThroughTheStartRoad } from './tenant-screens';
+import { exitCount, pressBackButton, scriptPhone } from './test-platform';
 
 const FOREMAN = 'wykonawca@example.pl';
 const CONTRACTOR = 'pomocnik@example.pl';
@@ -23,6 +24,7 @@ test.describe('the contractor’s issues', () => {
     page,
     standIn,
   }) => {
+    await scriptPhone(page, { platform: 'android', version: '1.0.0' });
     await logInThroughTheStartRoad(page, FOREMAN);
     await expect(page).toHaveURL(LIST);
 
@@ -90,6 +92,10 @@ test.describe('the contractor’s issues', () => {
       page.getByText(/Wygląda na to, że w tej chwili nie ma żadnego zgłoszenia/),
     ).toBeVisible();
     await expect(page.getByRole('link', { name: /2025\/\d+ / })).toHaveCount(0);
+
+    // The fix ends on the start page itself, where the back button closes the app.
+    await pressBackButton(page);
+    await expect.poll(() => exitCount(page)).toBe(1);
   });
 
   test('a contractor returns an issue with a reason that is not blank', async ({

@@ -95,6 +95,20 @@ test.describe('the staff issue lists', () => {
     await expect
       .poll(async () => (await queries(standIn, '/api/v1/issues/contractor/')).at(-1))
       .toBe(`?${FIRST_PAGE}&active=true&category=3`);
+
+    // The start page's drawer offers the contractor's entries; the list's own only closes it.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation');
+    await expect(drawer.getByText('Wiktor Wykonawca')).toBeVisible();
+    await expect(drawer.getByRole('link')).toHaveText([
+      'Zgłoszenia',
+      'Rozliczenia',
+      /^Powiadomienia/,
+      'Ustawienia konta',
+    ]);
+    await drawer.getByRole('link', { name: 'Zgłoszenia' }).click();
+    await expect(drawer).toBeHidden();
+    await expect(page).toHaveURL(/#\/issues-contractor\/contractor$/);
   });
 
   test('the employee’s lists filter by issue type and assignee, and the drawer shows', async ({
@@ -125,6 +139,13 @@ test.describe('the staff issue lists', () => {
     const drawer = page.getByRole('navigation');
     await expect(drawer.getByText('Piotr Pracowity')).toBeVisible();
     await expect(drawer.getByRole('link', { name: 'Zgłoszenia' })).toBeVisible();
+    await expect(drawer.getByRole('link')).toHaveText([
+      'Zgłoszenia',
+      'Karty gospodarzy',
+      'Rozliczenia',
+      /^Powiadomienia/,
+      'Ustawienia konta',
+    ]);
   });
 
   test('an employee without the permission gets no assignee filter', async ({
