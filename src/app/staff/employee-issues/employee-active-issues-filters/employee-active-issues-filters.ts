@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { FiltersBuildingComponent } from '../../../issues/list-filters/filters-building/filters-building';
 import { FiltersCategoryComponent } from '../../../issues/list-filters/filters-category/filters-category';
 import { FiltersSearchComponent } from '../../../issues/list-filters/filters-search/filters-search';
 import { FiltersSortByComponent } from '../../../issues/list-filters/filters-sort-by/filters-sort-by';
 import { ListViewKey } from '../../../issues/list-filters/list-filter';
-import { StaffFilterPanel } from '../../staff-issue-lists/filter-panel';
+import { EmployeeFilterPanel } from '../employee-filter-panel';
 import { EmployeeIssuesFilterKey as Key } from '../employee-filter-keys';
 import { FiltersAssignedToComponent } from '../filters-assigned-to/filters-assigned-to';
 import { FiltersTypeComponent } from '../filters-type/filters-type';
-import { ManageIssuePermission } from '../manage-issue-permission';
 
 export const EMPLOYEE_ACTIVE_VIEW = ListViewKey.EMPLOYEE_ACTIVE_ISSUES;
 
@@ -27,14 +26,9 @@ export const EMPLOYEE_ACTIVE_VIEW = ListViewKey.EMPLOYEE_ACTIVE_ISSUES;
   ],
   templateUrl: './employee-active-issues-filters.html',
 })
-export class EmployeeActiveIssuesFiltersComponent extends StaffFilterPanel {
+export class EmployeeActiveIssuesFiltersComponent extends EmployeeFilterPanel {
   readonly FILTERS_VIEW_NAME = EMPLOYEE_ACTIVE_VIEW;
-  protected readonly canManage = inject(ManageIssuePermission).canUserManageIssues;
 
   protected readonly issueType = this.value(Key.ISSUE_TYPE);
-  protected readonly category = this.value(Key.CATEGORY);
-  protected readonly assignedTo = this.value(Key.ASSIGNED_TO);
-  protected readonly building = this.value(Key.BUILDING);
-  protected readonly search = this.value(Key.SEARCH);
   protected readonly sortBy = this.value(Key.SORT_BY);
 }
