@@ -111,7 +111,7 @@ test.describe('the staff issue lists', () => {
     await expect(page).toHaveURL(/#\/issues-contractor\/contractor$/);
   });
 
-  test('the employee’s lists filter by issue type and assignee, and the drawer shows', async ({
+  test('the employee’s lists and history filter by issue type and assignee, and the drawer shows', async ({
     page,
     standIn,
     request,
@@ -146,6 +146,31 @@ test.describe('the staff issue lists', () => {
       /^Powiadomienia/,
       'Ustawienia konta',
     ]);
+    await drawer.getByRole('link', { name: 'Zgłoszenia' }).click();
+    await expect(drawer).toBeHidden();
+
+    // The history has filters of its own and asks for the closed issues.
+    await page.getByRole('link', { name: 'Historia' }).click();
+    await expect(page).toHaveURL(/#\/issues-employee\/employee\/history$/);
+    await expect(chips(page)).toHaveCount(0);
+    await expect(rows(page).first()).toContainText('Data dodania');
+    await expect(rows(page).first()).toContainText('Wykonawca');
+    expect((await queries(standIn, '/api/v1/issues/employee/')).at(-1)).toBe(
+      `?${FIRST_PAGE}&active=false`,
+    );
+    await page.getByRole('button', { name: 'Filtry' }).click();
+    await expect(page.getByRole('combobox', { name: 'Typ zgłoszenia' })).toHaveCount(0);
+    await pick(page, 'Przypisano do', 'Jan Pomocnik');
+    await expect(chips(page)).toHaveText(chipTexts('Jan Pomocnik'));
+    await expect
+      .poll(async () => (await queries(standIn, '/api/v1/issues/employee/')).at(-1))
+      .toBe(`?${FIRST_PAGE}&active=false&assigned_to=32`);
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(/#\/issues-employee\/employee$/);
+    await expect(chips(page)).toHaveText(
+      chipTexts('Sortowanie według harmonogramu', 'Sprawy bieżące', 'Jan Pomocnik'),
+    );
   });
 
   test('an employee without the permission gets no assignee filter', async ({
