@@ -181,6 +181,44 @@ test.describe('the contractor’s issues', () => {
     expect(numbers).toContain('2025/2');
   });
 
+  test('from a closed issue’s details a contractor records an hour of labour and opens its costs', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, FOREMAN);
+    await page.goto('/');
+    await expect(page).toHaveURL(LIST);
+    await page.getByRole('link', { name: 'Historia' }).click();
+    await page
+      .getByRole('link', { name: /2025\/\d+ / })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/#\/issues-contractor\/contractor\/history\/\d+$/);
+    const details = page.url().replace(/.*#/, '#');
+    const id = Number(details.split('/').at(-1));
+
+    await page.getByRole('link', { name: 'Dodaj robociznę' }).click();
+    await expect(page).toHaveURL(new RegExp(`${details}/add-labour-time$`));
+    await expect(page.getByRole('button', { name: '1 godz.', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${details}$`));
+    const [labour] = await standIn.appRequestsTo(`/api/v1/issues/${id}/labourcosts/`, 'POST');
+    expect(labour.body).toEqual({ duration: '1:0:00' });
+    await expect(page.getByText('Robocizna', { exact: true })).toBeVisible();
+
+    await page.getByRole('link', { name: 'Edytuj koszty' }).click();
+    await expect(page).toHaveURL(new RegExp(`${details}/change-costs$`));
+    await expect(page.getByRole('heading', { name: 'Koszty' })).toBeVisible();
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(new RegExp(`${details}$`));
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(/#\/issues-contractor\/contractor\/history$/);
+  });
+
   test('an ordinary contractor sees only the unavailable text for an issue not theirs', async ({
     page,
     standIn,
