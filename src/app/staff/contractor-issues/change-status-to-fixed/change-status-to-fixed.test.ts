@@ -2,10 +2,12 @@ import { registerLocaleData } from '@angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { AttachmentManagementComponent } from '../../../issues/attachment-management/attachment-management';
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
 import { API, Outcome, answer, configureStaffTesting } from '../../staff-testing.fixture';
 import { ChangeStatusToFixedComponent } from './change-status-to-fixed';
@@ -33,6 +35,7 @@ async function open() {
     )!;
   const summary = () => element.querySelector<HTMLTextAreaElement>('textarea[name="comment"]')!;
   return {
+    harness,
     backend,
     element,
     stable,
@@ -160,6 +163,21 @@ describe('ChangeStatusToFixedComponent', () => {
       expect(screen.router.url).toBe(LIST);
     },
   );
+
+  it('saves the documents changed on the screen also when the contractor leaves without fixing', async () => {
+    const screen = await open();
+    await screen.load();
+    const strip = screen.harness.routeDebugElement!.query(
+      By.directive(AttachmentManagementComponent),
+    );
+    (strip.componentInstance as AttachmentManagementComponent).updateAttachments.emit([5, 1]);
+    await screen.harness.navigateByUrl(LIST);
+
+    const change = screen.statusChange();
+    expect(change.request.body).toEqual({ attachments: [5, 1] });
+    expect(change.cancelled).toBe(false);
+    change.flush(anIssue({ id: 7 }));
+  });
 
   it.each<[Outcome, string[]]>([
     [400, ['Czas pracy musi być dłuższy niż zero.']],
