@@ -30,6 +30,23 @@ async function pick(page: Page, field: string, option: string): Promise<void> {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+/**
+ * The start page's drawer: the user and the group's entries before the common ones; the
+ * entry of the list on screen only closes it.
+ */
+async function checkDrawer(page: Page, user: string, entries: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation');
+  await expect(drawer.getByText(user)).toBeVisible();
+  await expect(drawer.getByRole('link')).toHaveText([
+    ...entries,
+    /^Powiadomienia/,
+    'Ustawienia konta',
+  ]);
+  await drawer.getByRole('link', { name: 'Zgłoszenia' }).click();
+  await expect(drawer).toBeHidden();
+}
+
 test.describe('the staff issue lists', () => {
   test('the contractor’s active list sorts, filters, pages and starts again in the foreground', async ({
     page,
@@ -96,18 +113,7 @@ test.describe('the staff issue lists', () => {
       .poll(async () => (await queries(standIn, '/api/v1/issues/contractor/')).at(-1))
       .toBe(`?${FIRST_PAGE}&active=true&category=3`);
 
-    // The start page's drawer offers the contractor's entries; the list's own only closes it.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const drawer = page.getByRole('navigation');
-    await expect(drawer.getByText('Wiktor Wykonawca')).toBeVisible();
-    await expect(drawer.getByRole('link')).toHaveText([
-      'Zgłoszenia',
-      'Rozliczenia',
-      /^Powiadomienia/,
-      'Ustawienia konta',
-    ]);
-    await drawer.getByRole('link', { name: 'Zgłoszenia' }).click();
-    await expect(drawer).toBeHidden();
+    await checkDrawer(page, 'Wiktor Wykonawca', ['Zgłoszenia', 'Rozliczenia']);
     await expect(page).toHaveURL(/#\/issues-contractor\/contractor$/);
   });
 
@@ -135,19 +141,7 @@ test.describe('the staff issue lists', () => {
     const people = await queries(standIn, '/api/v1/employees/');
     expect(people).toEqual(['?is_active=true&page_size=1000']);
 
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const drawer = page.getByRole('navigation');
-    await expect(drawer.getByText('Piotr Pracowity')).toBeVisible();
-    await expect(drawer.getByRole('link', { name: 'Zgłoszenia' })).toBeVisible();
-    await expect(drawer.getByRole('link')).toHaveText([
-      'Zgłoszenia',
-      'Karty gospodarzy',
-      'Rozliczenia',
-      /^Powiadomienia/,
-      'Ustawienia konta',
-    ]);
-    await drawer.getByRole('link', { name: 'Zgłoszenia' }).click();
-    await expect(drawer).toBeHidden();
+    await checkDrawer(page, 'Piotr Pracowity', ['Zgłoszenia', 'Karty gospodarzy', 'Rozliczenia']);
 
     // The history has filters of its own and asks for the closed issues.
     await page.getByRole('link', { name: 'Historia' }).click();
