@@ -94,13 +94,25 @@ export class CaretakerCardComponent {
       averageWork: totalText(totals?.averageWork),
     };
   });
-  protected readonly weekdays = computed(() =>
-    this.week().map((row) => ({
-      ...row,
-      workText: durationText(row.work),
-      breakText: durationText(row.break),
-    })),
-  );
+  /** The two tables of the week's days: when each began and ended, and how long it lasted. */
+  protected readonly dayTables = computed(() => {
+    const week = this.week();
+    return [
+      {
+        label: 'Rozpoczęcie i zakończenie pracy',
+        heads: ['Rozpoczęcie', 'Zakończenie'],
+        days: week.map(({ name, start, end }) => ({ name, cells: [start, end] })),
+      },
+      {
+        label: 'Czas pracy i przerw',
+        heads: ['Czas pracy', 'Czas przerw'],
+        days: week.map((day) => ({
+          name: day.name,
+          cells: [durationText(day.work), durationText(day.break)],
+        })),
+      },
+    ];
+  });
 
   private readonly weekChoices = new Subject<WeekChoice>();
   private readonly scheduleChoices = new Subject<ScheduleChoice>();
