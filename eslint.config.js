@@ -39,8 +39,15 @@ const CHECKED_ANSWERS = {
     'Services ask through CheckedHttp (src/app/shell/http/checked-http.ts), so every answer is checked.',
 };
 
+const POLISH_PICKERS = {
+  name: '@angular/material/datepicker',
+  importNames: ['MatDatepickerModule'],
+  message:
+    'Import DATE_PICKER (src/app/shell/dates/picker-dates.ts): the module brings back the English picker texts.',
+};
+
 /** One `no-restricted-imports` setting: a later block replaces an earlier one whole. */
-function restrictedImports(patterns = [], paths = [CHECKED_ANSWERS]) {
+function restrictedImports(patterns = [], paths = [CHECKED_ANSWERS, POLISH_PICKERS]) {
   return ['error', { patterns: [PLATFORM_ONLY, ...patterns], paths }];
 }
 

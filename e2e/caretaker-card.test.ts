@@ -171,4 +171,30 @@ test.describe('the caretaker card', () => {
       '?week=2025-5-26&contractor=4',
     ]);
   });
+
+  test('the calendar speaks Polish, and a Thursday picked in it shows its week', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await openCard(page, standIn, request);
+    const toggles = page.getByRole('button', { name: 'Otwórz kalendarz' });
+    await expect(toggles).toHaveCount(1);
+    await page.getByRole('button', { name: 'Harmonogram' }).click();
+    await expect(toggles).toHaveCount(2);
+
+    await toggles.first().click();
+    const calendar = page.getByRole('dialog');
+    await expect(calendar.getByRole('button', { name: 'Poprzedni miesiąc' })).toBeVisible();
+    await expect(calendar.getByRole('button', { name: 'Następny miesiąc' })).toBeVisible();
+    await calendar.getByRole('button', { name: '12 czerwca 2025' }).click();
+    await expect(calendar).toBeHidden();
+
+    const [cardDate] = await page.getByLabel('Data').all();
+    await expect(cardDate).toHaveValue('9.6.2025');
+    await expect(
+      page.getByText('Czas pracy w tygodniu 9–15 czerwca', { exact: true }),
+    ).toBeVisible();
+    expect((await queries(standIn, TIME_REPORT)).at(-1)).toBe('?week=2025-6-9&contractor=4');
+  });
 });

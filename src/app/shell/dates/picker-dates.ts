@@ -5,6 +5,12 @@ import {
   MAT_DATE_LOCALE,
   MatDateFormats,
 } from '@angular/material/core';
+import {
+  MatDatepicker,
+  MatDatepickerInput,
+  MatDatepickerIntl,
+  MatDatepickerToggle,
+} from '@angular/material/datepicker';
 import { DateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { parse } from 'date-fns';
 import { pl } from 'date-fns/locale';
@@ -51,10 +57,40 @@ export class LocalDateAdapter extends DateFnsAdapter {
   }
 }
 
-/** The date pickers of the whole app: Polish dates, local days. */
+/** The pickers' own button and screen-reader texts, in Polish like their dates. */
+@Injectable()
+export class PolishDatepickerIntl extends MatDatepickerIntl {
+  override calendarLabel = 'Kalendarz';
+  override openCalendarLabel = 'Otwórz kalendarz';
+  override closeCalendarLabel = 'Zamknij kalendarz';
+  override prevMonthLabel = 'Poprzedni miesiąc';
+  override nextMonthLabel = 'Następny miesiąc';
+  override prevYearLabel = 'Poprzedni rok';
+  override nextYearLabel = 'Następny rok';
+  override prevMultiYearLabel = 'Poprzednie 24 lata';
+  override nextMultiYearLabel = 'Następne 24 lata';
+  override switchToMonthViewLabel = 'Wybierz datę';
+  override switchToMultiYearViewLabel = 'Wybierz miesiąc i rok';
+  override startDateLabel = 'Data początkowa';
+  override endDateLabel = 'Data końcowa';
+  override comparisonDateLabel = 'Zakres porównania';
+
+  override formatYearRangeLabel(start: string, end: string): string {
+    return `od ${start} do ${end}`;
+  }
+}
+
+/**
+ * A date picker's pieces, for a component's imports. Not `MatDatepickerModule`: it provides
+ * the kit's English texts anew for each screen that imports it, over the Polish ones.
+ */
+export const DATE_PICKER = [MatDatepicker, MatDatepickerInput, MatDatepickerToggle] as const;
+
+/** The date pickers of the whole app: Polish dates and texts, local days. */
 export function providePickerDates(): Provider[] {
   return [
     { provide: DateAdapter, useClass: LocalDateAdapter },
+    { provide: MatDatepickerIntl, useClass: PolishDatepickerIntl },
     { provide: MAT_DATE_FORMATS, useValue: PICKER_DATE_FORMATS },
     { provide: MAT_DATE_LOCALE, useValue: pl },
   ];

@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDatepickerInputEvent } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+
+import { DATE_PICKER } from '../../../shell/dates/picker-dates';
 
 /** A date field with a picker; it tells each complete, valid day the user gives it. */
 @Component({
   selector: 'app-filters-date',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatDatepickerModule, MatFormFieldModule, MatInputModule],
+  imports: [DATE_PICKER, MatFormFieldModule, MatInputModule],
   templateUrl: './filters-date.html',
   styleUrl: './filters-date.scss',
 })

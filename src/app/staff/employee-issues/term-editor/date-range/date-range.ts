@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { readRealizationDate } from '../../../../issues/issue-details/date-helpers/date-helpers';
+import { DATE_PICKER } from '../../../../shell/dates/picker-dates';
 import { RangeField } from '../range-field';
 import { dateRangeValue, isValidDay } from '../term-rules';
 
@@ -19,13 +19,7 @@ function dayOf(text: string | null): Date {
 @Component({
   selector: 'app-date-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MatDatepickerModule,
-    MatFormFieldModule,
-    MatInputModule,
-    TranslatePipe,
-  ],
+  imports: [ReactiveFormsModule, DATE_PICKER, MatFormFieldModule, MatInputModule, TranslatePipe],
   templateUrl: './date-range.html',
   styleUrl: '../term-editor.scss',
 })

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { AbstractControl, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,7 +7,7 @@ import { format } from 'date-fns';
 
 import { readRealizationDate } from '../../../../issues/issue-details/date-helpers/date-helpers';
 import { localDayNumber } from '../../../../shell/dates/local-dates';
-import { PICKER_DATE_FORMAT } from '../../../../shell/dates/picker-dates';
+import { DATE_PICKER, PICKER_DATE_FORMAT } from '../../../../shell/dates/picker-dates';
 import { RangeField } from '../range-field';
 import { END_BEFORE_START_ERROR, validTime } from '../term-fields';
 import { dateTimeValue, endTimeAfter, isValidDay, timeOfDay, timeText } from '../term-rules';
@@ -26,13 +25,7 @@ const minutesOf = (text: string | null) => {
 @Component({
   selector: 'app-date-time-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MatDatepickerModule,
-    MatFormFieldModule,
-    MatInputModule,
-    TranslatePipe,
-  ],
+  imports: [ReactiveFormsModule, DATE_PICKER, MatFormFieldModule, MatInputModule, TranslatePipe],
   templateUrl: './date-time-range.html',
   styleUrl: '../term-editor.scss',
 })
