@@ -105,6 +105,7 @@ test.describe('account settings', () => {
     expect(removal.map((r) => r.method)).toEqual(['DELETE']);
     const logout = await standIn.requestsTo('/api/v1/auth/logout/');
     expect(logout.map((r) => r.headers['authorization'])).toEqual([`Bearer ${token}`]);
+    expect(logout.map((r) => r.body)).toEqual([null]);
     expect(await readStore(page, 'common/auth_key')).toBeNull();
     expect(await readStore(page, 'common/user')).toBeNull();
     expect(await readStore(page, 'common/push')).toEqual({ key: 'fcm-token-1' });

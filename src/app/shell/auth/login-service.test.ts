@@ -65,7 +65,8 @@ describe('LoginService.logout', () => {
       settle(backend.expectOne({ method: 'DELETE', url: DEVICE }), device);
     }
     const request = backend.expectOne({ method: 'POST', url: LOGOUT });
-    expect(request.request.body).toEqual({});
+    // The logout carries no body at all, unlike the account removal's empty record.
+    expect(request.request.body).toBeNull();
     expect(done).not.toHaveBeenCalled();
     expect(signOutHook).not.toHaveBeenCalled();
     settle(request, logout);

@@ -59,7 +59,9 @@ export class LoginService {
       // The sign-out below follows anyway, so a 401 here must not sign out a second time.
       concatMap(() =>
         this.http
-          .post(v.unknown(), '/api/v1/auth/logout/', {}, { context: keepSignedInOnUnauthorized() })
+          .post(v.unknown(), '/api/v1/auth/logout/', null, {
+            context: keepSignedInOnUnauthorized(),
+          })
           .pipe(settled()),
       ),
       map(() => this.removeLocalStorageData()),
