@@ -70,6 +70,46 @@ test.describe('terms gate', () => {
     expect(await readStore(page, 'common/user')).toMatchObject({ id: 34, tos: true });
   });
 
+  test('a caretaker whose terms are due stays on them while the start page is asked for', async ({
+    page,
+    standIn,
+  }) => {
+    // The server has since asked this caretaker to accept the new terms.
+    await standIn.fail({
+      path: '/api/v1/auth/user/',
+      method: 'GET',
+      status: 200,
+      times: 1,
+      body: {
+        id: 41,
+        email: 'gospodarz@example.pl',
+        first_name: 'Grzegorz',
+        last_name: 'Gospodarz',
+        groups: ['Caretaker'],
+        is_superuser: false,
+        user_language_code: 'pl',
+        permissions: [],
+        terms_of_service_need_acceptance: true,
+        tos: true,
+      },
+    });
+    await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
+    await logIn(page, 'gospodarz@example.pl');
+
+    await expect(page).toHaveURL(/#\/settings\/tos-accept$/);
+    // The caretaker's start page waits for the workday's answer, which must not replace them.
+    await expect
+      .poll(async () => (await standIn.appRequestsTo('/time_tracking/workday/', 'GET')).length)
+      .toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/settings\/tos-accept$/);
+    await expect(page.getByRole('heading', { name: 'Akceptacja regulaminu' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Akceptuję regulamin' }).click();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/start$/);
+    await expect(page.getByRole('button', { name: 'Rozpocznij pracę' })).toBeVisible();
+  });
+
   test('a refused acceptance keeps the user on the terms screen', async ({ page, standIn }) => {
     await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
     await logIn(page, 'nowy.lokator@example.pl');

@@ -159,3 +159,58 @@ describe('EntryPointService.navigateToDefaultUserView', () => {
     }
   });
 });
+
+describe('a caretaker’s start page, which waits for the server', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    {
+      case: 'leaves the terms screen that the gate opened meanwhile while the terms are due',
+      due: true,
+      meanwhile: '/settings/tos-accept',
+      settled: true,
+      ends: '/settings/tos-accept',
+    },
+    {
+      case: 'leaves a terms screen still opening while the terms are due',
+      due: true,
+      meanwhile: '/settings/tos-accept',
+      settled: false,
+      ends: '/settings/tos-accept',
+    },
+    {
+      case: 'replaces the terms screen once the terms are accepted',
+      due: false,
+      meanwhile: '/settings/tos-accept',
+      settled: true,
+      ends: '/maintenance/caretaker/start',
+    },
+    {
+      case: 'opens at a cold start, when no gate runs, though the terms are due',
+      due: true,
+      meanwhile: null,
+      settled: true,
+      ends: '/maintenance/caretaker/start',
+    },
+  ])('$case', async ({ due, meanwhile, settled, ends }) => {
+    TestBed.configureTestingModule({
+      providers: [...provideAppTesting(), provideRouter([{ path: '**', children: [] }])],
+    });
+    const store = TestBed.inject(KeyValueStore);
+    store.set(StoreKey.SERVER, JSON.stringify({ name: 'Alfa', url: SERVER, active: true }));
+    const record = { id: 1, ...CARETAKER, terms_of_service_need_acceptance: due };
+    store.set(StoreKey.USER, JSON.stringify(record));
+    const router = TestBed.inject(Router);
+
+    TestBed.inject(EntryPointService).navigateToDefaultUserView(new User(record));
+    const opening = meanwhile ? router.navigateByUrl(meanwhile) : Promise.resolve(true);
+    if (settled) {
+      await opening;
+    }
+    answer(TestBed.inject(HttpTestingController), WORKDAY, 404);
+    await opening;
+    await new Promise((done) => setTimeout(done));
+
+    expect(router.url).toBe(ends);
+  });
+});

@@ -48,25 +48,51 @@ export class EntryPointService {
     this.timeTrackingService.checkForWork().subscribe({
       next: () =>
         this.timeTrackingService.checkForBreak().subscribe({
-          next: () => this.open(RolePath.CARETAKER_BREAK),
+          next: () => this.openLate(RolePath.CARETAKER_BREAK),
           error: (error: unknown) => {
             if (isNoneOpen(error)) {
-              this.open(RolePath.CARETAKER_WORK_ON);
+              this.openLate(RolePath.CARETAKER_WORK_ON);
             }
           },
         }),
       error: (error: unknown) => {
         if (isNoneOpen(error)) {
-          this.open(RolePath.CARETAKER_START);
+          this.openLate(RolePath.CARETAKER_START);
         }
       },
     });
+  }
+
+  /**
+   * A start page that had to wait for the server: by then the terms gate may have opened a
+   * terms screen, which stays while the stored user's terms are still due.
+   */
+  private openLate(path: string): void {
+    if (!this.onDueTermsScreen()) {
+      this.open(path);
+    }
+  }
+
+  private onDueTermsScreen(): boolean {
+    if (!this.appSettings.loadUser()?.terms_of_service_need_acceptance) {
+      return false;
+    }
+    const navigation = this.router.currentNavigation();
+    const address = navigation
+      ? this.router.serializeUrl(navigation.extractedUrl)
+      : this.router.url;
+    return TERMS_SCREENS.includes(address);
   }
 
   private open(path: string): void {
     void this.router.navigateByUrl(path);
   }
 }
+
+const TERMS_SCREENS: readonly string[] = [
+  RolePath.TERMS_ACCEPTANCE,
+  RolePath.CONTRACTORS_FIRST_ACCEPTANCE,
+];
 
 function isNoneOpen(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status === NONE_OPEN_STATUS;
