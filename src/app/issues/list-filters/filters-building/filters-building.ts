@@ -1,42 +1,34 @@
-import { ChangeDetectionStrategy, Component, inject, model, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 
-import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { Building } from '../../locations/location-item';
 import { BuildingService } from '../../locations/location-services';
-import { FilterKey, FilterValue, ListFilter } from '../list-filter';
+import { FilterKey, FilterValue } from '../list-filter';
+import { OptionFilter } from '../option-filter';
 
 /** The building of a list, from one page of up to 1000 buildings. */
 @Component({
   selector: 'app-filters-building',
   imports: [MatFormFieldModule, MatSelectModule, TranslatePipe],
-  templateUrl: './filters-building.html',
+  templateUrl: '../option-filter.html',
   styleUrl: '../filters-control.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FiltersBuildingComponent {
+export class FiltersBuildingComponent extends OptionFilter {
   readonly FILTER_KEY = FilterKey.BUILDING;
   readonly building = model<FilterValue | undefined>();
-  readonly filterChange = output<ListFilter>();
 
-  protected readonly buildings = signal<readonly Building[]>([]);
+  protected readonly label = 'localizations.building';
+  protected readonly value = this.building;
 
   constructor() {
-    inject(BuildingService)
-      .get({ page_size: 1000 })
-      .pipe(afterErrorPolicy(), takeUntilDestroyed())
-      .subscribe((page) => this.buildings.set(page.results));
-  }
-
-  protected picked(id: number): void {
-    this.building.set(id);
-    this.filterChange.emit({
-      key: this.FILTER_KEY,
-      value: id,
-      descriptive_value: this.buildings().find((building) => building.id === id)?.address ?? '',
-    });
+    super();
+    this.offer(
+      inject(BuildingService)
+        .get({ page_size: 1000 })
+        .pipe(map((page) => page.results.map(({ id, address }) => ({ id, text: address })))),
+    );
   }
 }
