@@ -14,7 +14,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { startWith } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { serverErrorText } from '../../../shell/http/form-errors';
@@ -27,7 +26,7 @@ import { DecimalInputComponent } from '../decimal-input/decimal-input';
 import { DurationInputComponent } from '../duration-input/duration-input';
 import { controlEvents, fieldMessage, outerErrorState } from '../../field-messages/field-messages';
 import { EditedCost } from '../material-cost-form/material-cost-form';
-import { formatMoney } from '../money';
+import { grossWhileTyping } from '../gross-amount';
 
 /**
  * Fills a labour cost form: the time for everyone; the worker, the hourly rate and the
@@ -60,7 +59,11 @@ export class LabourCostFormComponent implements OnInit {
 
   protected readonly employee = this.user?.isEmployee === true;
   protected readonly workers = signal<Contractor[]>([]);
-  protected readonly gross = signal('');
+  /** Shown to employees only, who see the rate. */
+  protected readonly gross = grossWhileTyping(this.labourForm, (form) => {
+    const { duration, hourly_rate } = form.getRawValue();
+    return this.issueCostsService.calculateLabourGrossValue(duration, hourly_rate);
+  });
 
   private readonly formEvents = controlEvents(this.labourForm);
   protected readonly durationMessage = this.messageOf('duration');
@@ -103,12 +106,6 @@ export class LabourCostFormComponent implements OnInit {
       .get({ page_size: 100 })
       .pipe(afterErrorPolicy(), takeUntilDestroyed(this.destroyRef))
       .subscribe((page) => this.workers.set(page.results));
-    form.valueChanges.pipe(startWith(null), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      const { duration, hourly_rate } = form.getRawValue();
-      this.gross.set(
-        formatMoney(this.issueCostsService.calculateLabourGrossValue(duration, hourly_rate)),
-      );
-    });
   }
 
   /** A worker without a rate of their own is costed at "0". */

@@ -14,7 +14,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { startWith } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { serverErrorText } from '../../../shell/http/form-errors';
@@ -24,7 +23,7 @@ import { MaterialCostForm } from '../cost-forms';
 import { IssueCostsService } from '../cost-services';
 import { DecimalInputComponent } from '../decimal-input/decimal-input';
 import { controlEvents, fieldMessage, outerErrorState } from '../../field-messages/field-messages';
-import { formatMoney } from '../money';
+import { grossWhileTyping } from '../gross-amount';
 import { VatRateComponent } from '../vat-rate/vat-rate';
 
 /** The cost being edited, or a new cost that holds only its type. */
@@ -69,7 +68,10 @@ export class MaterialCostFormComponent implements OnInit {
 
   protected readonly addNew = ADD_NEW_MATERIAL;
   protected readonly options = signal<MaterialItem[]>([ADD_NEW_MATERIAL]);
-  protected readonly gross = signal('');
+  protected readonly gross = grossWhileTyping(this.materialForm, (form) => {
+    const { net_price, vat_rate, quantity } = form.getRawValue();
+    return this.issueCostsService.calculateMaterialGrossValue(net_price, vat_rate, quantity);
+  });
   private readonly picked = signal<MaterialItem | null>(null);
   private readonly formEvents = controlEvents(this.materialForm);
 
@@ -112,15 +114,6 @@ export class MaterialCostFormComponent implements OnInit {
     } else if (this.shouldSetDefaultValues()) {
       form.patchValue({ quantity: 1, net_price: 1 });
     }
-
-    form.valueChanges.pipe(startWith(null), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      const { net_price, vat_rate, quantity } = form.getRawValue();
-      this.gross.set(
-        formatMoney(
-          this.issueCostsService.calculateMaterialGrossValue(net_price, vat_rate, quantity),
-        ),
-      );
-    });
   }
 
   /** A pick puts the entry's defaults into the form, over what was typed. */
