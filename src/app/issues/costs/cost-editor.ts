@@ -15,7 +15,7 @@ import { Observable, finalize } from 'rxjs';
 
 import { applyFailureMessages, clearErrorsOnChange } from '../../shell/http/form-errors';
 import { CostChange } from './cost-change';
-import { CostEntries } from './cost-services';
+import { CostEntries, IssueCostsService } from './cost-services';
 import { EditedCost } from './material-cost-form/material-cost-form';
 
 /** Saving is refused by the field's own checks only; the server's messages do not block it. */
@@ -40,6 +40,8 @@ export function dropServerMessages(form: FormGroup): void {
 @Directive()
 export abstract class CostEditor<Body> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  /** Builds each kind's body from its form. */
+  protected readonly issueCostsService = inject(IssueCostsService);
 
   readonly cost = input.required<EditedCost>();
   readonly issueId = input.required<number>();

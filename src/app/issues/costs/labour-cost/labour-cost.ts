@@ -5,7 +5,7 @@ import { CostEditor } from '../cost-editor';
 import { CostEditorActionsComponent } from '../cost-editor-actions/cost-editor-actions';
 import { labourCostForm } from '../cost-forms';
 import { LabourCost } from '../cost-models';
-import { CostLaboursService, IssueCostsService } from '../cost-services';
+import { CostLaboursService } from '../cost-services';
 import { LabourCostFormComponent } from '../labour-cost-form/labour-cost-form';
 
 /** Adds, changes or removes one labour cost of an issue. */
@@ -16,7 +16,6 @@ import { LabourCostFormComponent } from '../labour-cost-form/labour-cost-form';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LabourCostComponent extends CostEditor<LabourCost> {
-  private readonly issueCostsService = inject(IssueCostsService);
   protected readonly entries = inject(CostLaboursService);
 
   protected readonly form = labourCostForm();

@@ -5,7 +5,7 @@ import { CostEditor } from '../cost-editor';
 import { CostEditorActionsComponent } from '../cost-editor-actions/cost-editor-actions';
 import { materialCostForm } from '../cost-forms';
 import { MaterialCost } from '../cost-models';
-import { CostMaterialsService, IssueCostsService } from '../cost-services';
+import { CostMaterialsService } from '../cost-services';
 import { MaterialCostFormComponent } from '../material-cost-form/material-cost-form';
 
 /** Adds, changes or removes one material cost of an issue. */
@@ -16,7 +16,6 @@ import { MaterialCostFormComponent } from '../material-cost-form/material-cost-f
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaterialCostComponent extends CostEditor<MaterialCost> {
-  private readonly issueCostsService = inject(IssueCostsService);
   protected readonly entries = inject(CostMaterialsService);
 
   protected readonly form = materialCostForm();
