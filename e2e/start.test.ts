@@ -213,4 +213,23 @@ test.describe('start road', () => {
       ['/ha/alpha/api/v1/auth/password/reset/', { email: 'lokator@example.pl' }],
     ]);
   });
+
+  test('a refused reminder whose answer is a bare text shows it under the field', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fail({
+      path: '/api/v1/auth/password/reset/',
+      status: 400,
+      body: ['Nie znaleziono konta o tym adresie.'],
+    });
+    await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
+    await page.getByRole('button', { name: 'Zapomniałeś hasła?' }).click();
+    await page.getByLabel('Twój e-mail').fill('nikt@example.pl');
+    await page.getByRole('button', { name: 'Resetuj hasło' }).click();
+
+    await expect(page.getByText('Nie znaleziono konta o tym adresie.')).toBeVisible();
+    await expect(page).toHaveURL(/#\/start\/password-reminder$/);
+    await expect(page.getByLabel('Twój e-mail')).toHaveValue('nikt@example.pl');
+  });
 });

@@ -130,6 +130,16 @@ describe('form errors', () => {
     expect(serverErrorText(form.get('non_field_errors'))).toBe('Złe hasło.');
   });
 
+  it('puts a 400 text on the named field of a form without a place for general messages', () => {
+    const form = new FormGroup({ email: new FormControl('') });
+    applyFailureMessages(
+      new HttpErrorResponse({ status: 400, error: ['Nie znaleziono konta.'] }),
+      form,
+      'email',
+    );
+    expect(serverErrorText(form.get('email'))).toBe('Nie znaleziono konta.');
+  });
+
   it('takes a 400 text through handleFormError too', () => {
     const form = loginForm();
     handleFormError(new HttpErrorResponse({ status: 400, error: 'Niepoprawne dane.' }), form);

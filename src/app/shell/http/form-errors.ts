@@ -44,11 +44,16 @@ export function applyFormErrors(body: unknown, form: FormLike): void {
 /**
  * A failed request's messages onto the form: field messages whatever the status, and a
  * 400 whose body is a text or a list as the general message, so a refusal always says why.
+ * A form without a place for general messages names the field that shows them.
  */
-export function applyFailureMessages(error: HttpErrorResponse, form: FormLike): void {
+export function applyFailureMessages(
+  error: HttpErrorResponse,
+  form: FormLike,
+  generalField = NON_FIELD_ERRORS,
+): void {
   const body: unknown = error.error;
   if (error.status === 400 && (typeof body === 'string' || Array.isArray(body))) {
-    setServerErrors(form.get(NON_FIELD_ERRORS), messageTexts(body));
+    setServerErrors(form.get(generalField), messageTexts(body));
     return;
   }
   applyFormErrors(body, form);

@@ -9,7 +9,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LoginService } from '../../auth/login-service';
-import { applyFormErrors, serverErrorTexts } from '../../http/form-errors';
+import { applyFailureMessages, serverErrorTexts } from '../../http/form-errors';
 import { GoBackComponent } from '../../page-frame/go-back/go-back';
 import { SnackBarService } from '../../snack-bar/snack-bar-service';
 
@@ -53,7 +53,8 @@ export class PasswordReminderComponent {
           if (!(error instanceof HttpErrorResponse)) {
             throw error;
           }
-          applyFormErrors(error.error, this.form);
+          // The e-mail field is the form's only place for a message, a general one too.
+          applyFailureMessages(error, this.form, 'email');
         },
       });
   }
