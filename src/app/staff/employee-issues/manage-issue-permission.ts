@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppSettingsService } from '../../shell/store/app-settings-service';
-
-/** The permission that lets an employee change issues and filter them by assignee. */
-export const ISSUES__MANAGE_ISSUE = 'issues.manage_issue';
+import { UserPermission } from './user-permission';
 
 /** Whether the signed-in user may manage issues; screens copy it once, when they are built. */
 @Injectable({ providedIn: 'root' })
@@ -12,6 +10,7 @@ export class ManageIssuePermission {
 
   /** Read from the stored user at every reading; a user without a list has no permission. */
   get canUserManageIssues(): boolean {
-    return this.appSettings.loadUser()?.permissions?.includes(ISSUES__MANAGE_ISSUE) ?? false;
+    const permissions = this.appSettings.loadUser()?.permissions;
+    return permissions?.includes(UserPermission.ISSUES__MANAGE_ISSUE) ?? false;
   }
 }
