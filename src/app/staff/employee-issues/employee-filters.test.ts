@@ -21,6 +21,7 @@ import { ManageIssuePermission } from './manage-issue-permission';
     />
     <app-filters-assigned-to
       [issueId]="issueId()"
+      [assignedTo]="assignedTo()"
       [allowNull]="allowNull()"
       (filterChange)="reported.push($event)"
     />
@@ -29,6 +30,7 @@ import { ManageIssuePermission } from './manage-issue-permission';
 class HostComponent {
   readonly issueType = signal<string | undefined>(undefined);
   readonly issueId = signal<number | undefined>(undefined);
+  readonly assignedTo = signal<number | undefined>(undefined);
   readonly allowNull = signal(false);
   readonly reported: ListFilter[] = [];
 }
@@ -91,6 +93,7 @@ describe('the employee lists’ own filters', () => {
   it('asks the contractors fit for an issue, offers "None" with allowNull, and asks no employees when the contractors fail', async () => {
     await show((host) => {
       host.issueId.set(7);
+      host.assignedTo.set(31);
       host.allowNull.set(true);
     });
     backend
@@ -98,6 +101,10 @@ describe('the employee lists’ own filters', () => {
       .flush({ detail: 'x' }, { status: 500, statusText: 'x' });
     await stable();
     expect(await options('app-filters-assigned-to')).toEqual(['Brak']);
+    await choose('Brak');
+    expect(fixture.componentInstance.reported).toEqual([
+      { key: 'assigned_to', value: null, descriptive_value: 'Brak' },
+    ]);
   });
 
   it.each<[boolean, string[]]>([

@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { switchMap, tap } from 'rxjs';
 
 import { ContractorService } from '../../../issues/issue-services/contractor-service';
@@ -44,6 +44,7 @@ export class FiltersAssignedToComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly contractorService = inject(ContractorService);
   private readonly employeesService = inject(EmployeesService);
+  private readonly translate = inject(TranslateService);
 
   readonly FILTER_KEY = FilterKey.ASSIGNED_TO;
   readonly issueId = input<number | null | undefined>();
@@ -86,7 +87,15 @@ export class FiltersAssignedToComponent implements OnInit {
     this.filterChange.emit({
       key: this.FILTER_KEY,
       value: user,
-      descriptive_value: this.choices().find((choice) => choice.user === user)?.visible_name ?? '',
+      descriptive_value: this.nameOf(user),
     });
+  }
+
+  /** The name the chosen entry shows; "None" is named in the current language. */
+  private nameOf(user: number | null): string {
+    if (user === null) {
+      return this.allowNull() ? (this.translate.instant('common.none') as string) : '';
+    }
+    return this.choices().find((choice) => choice.user === user)?.visible_name ?? '';
   }
 }
