@@ -10,17 +10,30 @@ import {
   input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl } from '@angular/forms';
+import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { controlEvents } from '../../../issues/field-messages/field-messages';
+import { DATE_PICKER } from '../../../shell/dates/picker-dates';
 import { serverErrorText } from '../../../shell/http/form-errors';
 import { termFieldMessage, termFieldState } from './term-fields';
 import { TermControls, TermForm } from './term-rules';
 
 type RealizationDate = 'realization_date_from' | 'realization_date_to';
 type FieldControls = Omit<TermControls, RealizationDate | 'priority'>;
+
+/** What the templates of the range fields are built of. */
+export const RANGE_FIELD_IMPORTS = [
+  ReactiveFormsModule,
+  DATE_PICKER,
+  MatFormFieldModule,
+  MatInputModule,
+  TranslatePipe,
+];
 
 /**
  * A range field of the term editor: while it is shown, its own controls stand in the term

@@ -1,25 +1,21 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, Validators } from '@angular/forms';
+import { startOfDay } from 'date-fns';
 
 import { readRealizationDate } from '../../../../issues/issue-details/date-helpers/date-helpers';
-import { DATE_PICKER } from '../../../../shell/dates/picker-dates';
-import { RangeField } from '../range-field';
+import { RANGE_FIELD_IMPORTS, RangeField } from '../range-field';
 import { dateRangeValue, isValidDay } from '../term-rules';
 
 /** The local day of a realization date, or today. */
 function dayOf(text: string | null): Date {
-  const date = readRealizationDate(text) ?? new Date();
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return startOfDay(readRealizationDate(text) ?? new Date());
 }
 
 /** A start and an end day; it writes both realization dates as plain dates. */
 @Component({
   selector: 'app-date-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, DATE_PICKER, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: RANGE_FIELD_IMPORTS,
   templateUrl: './date-range.html',
   styleUrl: '../term-editor.scss',
 })

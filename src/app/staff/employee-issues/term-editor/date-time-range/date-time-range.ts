@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { AbstractControl, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { TranslatePipe } from '@ngx-translate/core';
-import { format } from 'date-fns';
+import { AbstractControl, FormControl, Validators } from '@angular/forms';
+import { addDays, format, startOfDay } from 'date-fns';
 
 import { readRealizationDate } from '../../../../issues/issue-details/date-helpers/date-helpers';
 import { localDayNumber } from '../../../../shell/dates/local-dates';
-import { DATE_PICKER, PICKER_DATE_FORMAT } from '../../../../shell/dates/picker-dates';
-import { RangeField } from '../range-field';
+import { PICKER_DATE_FORMAT } from '../../../../shell/dates/picker-dates';
+import { RANGE_FIELD_IMPORTS, RangeField } from '../range-field';
 import { END_BEFORE_START_ERROR, validTime } from '../term-fields';
 import { dateTimeValue, endTimeAfter, isValidDay, timeOfDay, timeText } from '../term-rules';
 
@@ -25,7 +22,7 @@ const minutesOf = (text: string | null) => {
 @Component({
   selector: 'app-date-time-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, DATE_PICKER, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: RANGE_FIELD_IMPORTS,
   templateUrl: './date-time-range.html',
   styleUrl: '../term-editor.scss',
 })
@@ -53,8 +50,7 @@ export class DateTimeRangeComponent extends RangeField {
     if (!later || !isValidDay(date)) {
       return '';
     }
-    const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() + later);
-    return format(day, PICKER_DATE_FORMAT);
+    return format(addDays(date, later), PICKER_DATE_FORMAT);
   });
 
   protected controls() {
@@ -70,7 +66,7 @@ export class DateTimeRangeComponent extends RangeField {
     const now = new Date();
     const start = readRealizationDate(from.value) ?? now;
     const end = readRealizationDate(to.value);
-    this.date.setValue(new Date(start.getFullYear(), start.getMonth(), start.getDate()));
+    this.date.setValue(startOfDay(start));
     this.startTime.setValue(timeText(start));
     if (end) {
       this.endTime.setValue(timeText(end));
