@@ -297,7 +297,7 @@ test.describe('the employee’s issue details', () => {
     await dialog.getByRole('button', { name: 'Zapisz' }).click();
     await expect(dialog).toBeHidden();
     expect(await patches(standIn, 55)).toEqual([{ assigned_to: 22, status: 'forwarded' }]);
-    // The list's own assignee filter asks without an issue.
+    // The dialog's picker asks for the contractors fit for this issue.
     const contractors = await standIn.requestsTo('/api/v1/contractors/');
     expect(contractors.map((r) => r.query).at(-1)).toBe('?page_size=1000&issue=55');
   });
