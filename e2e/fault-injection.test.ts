@@ -68,16 +68,31 @@ async function openKelvoraScreen(page: Page, hash: string): Promise<void> {
   await page.evaluate((target) => (window.location.hash = target), hash);
 }
 
+/** A cold start lands on the user's start page; the test then goes where a tap would. */
+async function openFrom(page: Page, startPage: RegExp, hash: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(startPage);
+  await page.evaluate((target) => (window.location.hash = target), hash);
+}
+
+const CONTRACTOR = 'wykonawca@example.pl';
+const CONTRACTOR_LIST = /#\/issues-contractor\/contractor$/;
+const EMPLOYEE = 'pracownik@example.pl';
+const EMPLOYEE_LIST = /#\/issues-employee\/employee$/;
+const CARETAKER = 'gospodarz@example.pl';
+
 async function openIssue16(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('link', { name: /2025\/16 / }).click();
 }
 
-/** One main request of the tenant's screens: how to reach it, and what must stay usable. */
+/** One main request of a screen: how to reach it, and what must stay usable. */
 interface MainRequest {
   name: string;
   method: string;
   path: string;
+  /** The fixture user signed in, when not the tenant. */
+  user?: string;
   /** Signed in or not; the login and the registration are the requests made before. */
   signedIn?: boolean;
   /** The server signed in to, when not the ordinary one. */
@@ -260,6 +275,122 @@ const MAIN_REQUESTS: MainRequest[] = [
     reach: (page) => openKelvoraScreen(page, '#/kelvora/news/1'),
     usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
   },
+  {
+    name: 'the contractor’s active list',
+    method: 'GET',
+    path: '/api/v1/issues/contractor/schedule/',
+    user: CONTRACTOR,
+    reach: (page) => page.goto('/').then(() => undefined),
+    usable: (page) => page.getByRole('link', { name: 'Historia' }),
+  },
+  {
+    name: 'a contractor’s issue',
+    method: 'GET',
+    path: '/api/v1/issues/23/',
+    user: CONTRACTOR,
+    reach: (page) => openFrom(page, CONTRACTOR_LIST, '#/issues-contractor/contractor/23'),
+    usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
+  },
+  {
+    name: 'accepting an issue',
+    method: 'PATCH',
+    path: '/api/v1/issues/23/',
+    user: CONTRACTOR,
+    reach: async (page) => {
+      await openFrom(page, CONTRACTOR_LIST, '#/issues-contractor/contractor/23');
+      await page.getByRole('button', { name: 'Przyjmij' }).click();
+    },
+    usable: (page) => page.getByRole('button', { name: 'Przyjmij' }),
+  },
+  {
+    name: 'the costs of an issue',
+    method: 'GET',
+    path: '/api/v1/issues/17/costs/',
+    user: CONTRACTOR,
+    reach: (page) =>
+      openFrom(page, CONTRACTOR_LIST, '#/issues-contractor/contractor/17/change-costs'),
+    usable: (page) => page.getByRole('button', { name: 'Dodaj materiał' }),
+  },
+  {
+    name: 'the custom-field definitions',
+    method: 'GET',
+    path: '/api/v1/custom_fields/',
+    user: CONTRACTOR,
+    reach: (page) =>
+      openFrom(page, CONTRACTOR_LIST, '#/issues-contractor/contractor/17/custom-fields'),
+    usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
+  },
+  {
+    name: 'the cities of the location picker',
+    method: 'GET',
+    path: '/api/v1/locations/cities/',
+    user: CONTRACTOR,
+    reach: (page) => openFrom(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue'),
+    usable: (page) => page.getByRole('button', { name: 'Dodaj zgłoszenie' }),
+  },
+  {
+    name: 'the employee’s active list',
+    method: 'GET',
+    path: '/api/v1/issues/employee/schedule/',
+    user: EMPLOYEE,
+    reach: (page) => page.goto('/').then(() => undefined),
+    usable: (page) => page.getByRole('link', { name: 'Historia' }),
+  },
+  {
+    name: 'an employee’s change of category',
+    method: 'PATCH',
+    path: '/api/v1/issues/17/',
+    user: EMPLOYEE,
+    reach: async (page) => {
+      await openFrom(page, EMPLOYEE_LIST, '#/issues-employee/employee/17');
+      await page.getByRole('button', { name: 'Opcje' }).click();
+      await page.getByRole('button', { name: 'Kategoria', exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('combobox', { name: 'Kategoria' }).click();
+      await page.getByRole('option', { name: 'Elektryka', exact: true }).click();
+      await dialog.getByRole('button', { name: 'Zapisz' }).click();
+    },
+    // A change the server did not confirm keeps its dialog, ready to save again.
+    usable: (page) => page.getByRole('dialog').getByRole('button', { name: 'Zapisz' }),
+  },
+  {
+    name: 'the caretaker card’s week',
+    method: 'GET',
+    path: '/api/v1/time_tracking/contractor_report/',
+    user: EMPLOYEE,
+    reach: (page) => openFrom(page, EMPLOYEE_LIST, '#/maintenance/cards'),
+    usable: (page) => page.getByRole('combobox', { name: 'Gospodarz' }),
+  },
+  {
+    name: 'the caretaker’s last tasks',
+    method: 'GET',
+    path: '/api/v1/maintenance/tasks/',
+    user: CARETAKER,
+    reach: (page) => page.goto('/').then(() => undefined),
+    usable: (page) => page.getByRole('button', { name: 'Rozpocznij pracę' }),
+  },
+  {
+    name: 'starting the workday',
+    method: 'POST',
+    path: '/api/v1/time_tracking/workday/',
+    user: CARETAKER,
+    reach: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Rozpocznij pracę' }).click();
+    },
+    // Refused, or taken as started: either way the day's next step can be made.
+    usable: (page) =>
+      page
+        .getByRole('button', { name: 'Rozpocznij pracę' })
+        .or(page.getByRole('button', { name: 'Rozpocznij przerwę' })),
+  },
+  {
+    name: 'the notification settings',
+    method: 'GET',
+    path: '/api/v1/user/notifications/settings/',
+    reach: (page) => openFrom(page, /#\/issues\/user$/, '#/settings/notification-settings'),
+    usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
+  },
 ];
 
 /** The answers a phone meets: a wrong record, null, an empty body, and none at all. */
@@ -283,7 +414,7 @@ test.describe('fault injection', () => {
           // The timeout runs on the page's clock, so a hung request ends without a wait.
           await page.clock.install();
           if (request.signedIn !== false) {
-            await signInAs(page, standIn, api, TENANT, { slug: request.slug });
+            await signInAs(page, standIn, api, request.user ?? TENANT, { slug: request.slug });
           }
           await standIn.fail({ method: request.method, path: request.path, ...answer });
 
