@@ -61,13 +61,6 @@ const STORE_KEYS: [string, boolean][] = [
   ['maintenance/location', false],
 ];
 
-/** The Kelvora tenant's start opens first; the test then goes where a tap would. */
-async function openKelvoraScreen(page: Page, hash: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/kelvora\/news$/);
-  await page.evaluate((target) => (window.location.hash = target), hash);
-}
-
 /** A cold start lands on the user's start page; the test then goes where a tap would. */
 async function openFrom(page: Page, startPage: RegExp, hash: string): Promise<void> {
   await page.goto('/');
@@ -272,7 +265,7 @@ const MAIN_REQUESTS: MainRequest[] = [
     method: 'GET',
     path: '/api/v1/news/1/',
     slug: 'kelvora',
-    reach: (page) => openKelvoraScreen(page, '#/kelvora/news/1'),
+    reach: (page) => openFrom(page, /#\/kelvora\/news$/, '#/kelvora/news/1'),
     usable: (page) => page.getByRole('button', { name: 'Wstecz' }),
   },
   {
