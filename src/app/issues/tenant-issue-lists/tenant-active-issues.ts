@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, merge, of, switchMap } from 'rxjs';
+import { merge, of, switchMap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { Page } from '../../shell/http/page';
@@ -40,8 +40,7 @@ export class TenantActiveIssuesComponent {
   protected readonly issues = signal<Page<Issue> | undefined>(undefined);
 
   constructor() {
-    const foreground = inject(AppPlatform).appStateChanges.pipe(filter((state) => state.isActive));
-    merge(of(undefined), foreground)
+    merge(of(undefined), inject(AppPlatform).foregroundReturns)
       .pipe(
         switchMap(() =>
           this.issuesService.getTenantIssues(tenantIssueQuery(true)).pipe(afterErrorPolicy()),

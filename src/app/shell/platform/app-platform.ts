@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Observable, Subject, merge } from 'rxjs';
+import { Observable, Subject, filter, merge } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../brand/build-settings';
 import { fromPluginListener } from './plugin-listener';
@@ -23,6 +23,10 @@ export abstract class AppPlatform {
   abstract getAppInfo(): Promise<AppInfo>;
   /** Fires on every change between foreground and background. */
   abstract readonly appStateChanges: Observable<AppState>;
+  /** Fires on every return to the foreground. */
+  get foregroundReturns(): Observable<AppState> {
+    return this.appStateChanges.pipe(filter(({ isActive }) => isActive));
+  }
   /** Fires on each press of the hardware back button. */
   abstract readonly backButton: Observable<void>;
   abstract exitApp(): void;

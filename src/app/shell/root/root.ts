@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
-import { filter } from 'rxjs';
 
 import { AgreementsService } from '../account/agreements-service';
 import { ClientService } from '../account/client-service';
@@ -85,11 +84,8 @@ export class RootComponent {
     // The first screen does not wait for the icon font, nor do the later steps.
     afterFirstScreen(() => this.waitForIconFont());
     void this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
-    this.appPlatform.appStateChanges
-      .pipe(
-        filter(({ isActive }) => isActive),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    this.appPlatform.foregroundReturns
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.resume());
 
     afterNextRender(() => {

@@ -91,8 +91,8 @@ export function staffIssueList({ role, active }: StaffIssueListOptions): StaffIs
   let latest: readonly ListFilter[] | undefined;
 
   const foreground: Observable<readonly ListFilter[]> = active
-    ? inject(AppPlatform).appStateChanges.pipe(
-        filter((state) => state.isActive && latest !== undefined),
+    ? inject(AppPlatform).foregroundReturns.pipe(
+        filter(() => latest !== undefined),
         map(() => latest as readonly ListFilter[]),
       )
     : EMPTY;
