@@ -51,6 +51,35 @@ function restrictedImports(patterns = [], paths = [CHECKED_ANSWERS, POLISH_PICKE
   return ['error', { patterns: [PLATFORM_ONLY, ...patterns], paths }];
 }
 
+/** The areas of screens; each stands on `issues/` and `shell/` and never on another area. */
+const AREAS = ['start', 'settings', 'resident', 'staff'];
+
+/** An import pattern for one folder at the top of src/app, as seen from `floor`. */
+function floorAbove(floor) {
+  return (folder) => ({
+    group: [`**/${folder}/**`],
+    message: AREAS.includes(floor)
+      ? `${floor}/ never imports ${folder}/: areas never import each other.`
+      : `${floor}/ never imports ${folder}/: dependencies run areas → issues/ → shell/.`,
+  });
+}
+
+/**
+ * Dependencies run one way, areas → `issues/` → `shell/`: a floor never imports a floor above
+ * it, and an area never imports another area.
+ */
+function houseFloors() {
+  const floors = [
+    ['shell', ['issues', ...AREAS]],
+    ['issues', AREAS],
+    ...AREAS.map((area) => [area, AREAS.filter((other) => other !== area)]),
+  ];
+  return floors.map(([floor, above]) => ({
+    files: [`src/app/${floor}/**/*.ts`],
+    rules: { 'no-restricted-imports': restrictedImports(above.map(floorAbove(floor))) },
+  }));
+}
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -113,30 +142,17 @@ module.exports = tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  ...houseFloors(),
   {
     files: ['src/app/shell/platform/**/*.ts', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/app/resident/**/*.ts'],
-    rules: {
-      'no-restricted-imports': restrictedImports([
-        { group: ['**/staff/**'], message: 'resident/ never imports staff/.' },
-      ]),
-    },
-  },
-  {
-    files: ['src/app/staff/**/*.ts'],
-    rules: {
-      'no-restricted-imports': restrictedImports([
-        { group: ['**/resident/**'], message: 'staff/ never imports resident/.' },
-      ]),
-    },
-  },
-  {
     // The checked client itself, and the tests that drive the request chain directly.
     files: ['src/app/shell/http/checked-http.ts', 'src/app/shell/http/*.test.ts'],
-    rules: { 'no-restricted-imports': restrictedImports([], []) },
+    rules: {
+      'no-restricted-imports': restrictedImports(['issues', ...AREAS].map(floorAbove('shell')), []),
+    },
   },
   {
     // The benchmark's bare frame is a plain Angular app, not part of this one.

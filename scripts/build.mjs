@@ -7,8 +7,8 @@ import { join } from 'node:path';
 
 /** The source files whose chunks the first screen loads lazily. */
 const FIRST_SCREEN = [
-  'src/app/shell/start/start.routes.ts',
-  'src/app/shell/start/city-selection/city-selection.ts',
+  'src/app/start/start.routes.ts',
+  'src/app/start/city-selection/city-selection.ts',
 ];
 
 const args = process.argv.slice(2);

@@ -13,7 +13,7 @@ function withDatePickers(area: () => Promise<{ default: Routes }>): () => Promis
 /** The root routes; every area is loaded when its path is first opened. */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/start' },
-  { path: 'start', loadChildren: () => import('./shell/start/start.routes') },
+  { path: 'start', loadChildren: () => import('./start/start.routes') },
   { path: 'new-app', loadChildren: () => import('./shell/version-gate/new-app.routes') },
   { path: 'issues', loadChildren: () => import('./resident/tenant-issues/tenant-issues.routes') },
   { path: 'kelvora', loadChildren: () => import('./resident/kelvora/kelvora.routes') },
@@ -32,7 +32,7 @@ export const routes: Routes = [
     loadChildren: () => import('./resident/rent-accounts/rent-accounts.routes'),
   },
   { path: 'surveys', loadChildren: () => import('./resident/surveys/surveys.routes') },
-  { path: 'settings', loadChildren: () => import('./shell/settings/settings.routes') },
+  { path: 'settings', loadChildren: () => import('./settings/settings.routes') },
   {
     path: 'notifications',
     loadChildren: () => import('./resident/notifications/notifications.routes'),

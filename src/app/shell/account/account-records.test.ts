@@ -3,9 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { IntegrationUserSettingsSchema } from '../menu/integrations-trq-service';
 import { ModuleFlagsSchema } from '../menu/modules-service';
-import { CitySchema } from '../start/server-selection/server-selection-service';
 import { failingPath } from '../testing/app-testing';
-import { PersonalDataControllerSchema } from './personal-data-controller-service';
 import { TenantLocationSchema, TenantProfileSchema } from './tenant-service';
 
 const flat = { id: 9001, alternative_address: 'ul. Lipowa 3/12' };
@@ -32,16 +30,6 @@ describe('account records', () => {
       { is_active: 'yes' },
       'is_active',
     ],
-    ['a city', CitySchema, { id: 1, name: 'Warszawa', active: true }, null],
-    ['a city without its flag', CitySchema, { id: 1, name: 'Warszawa' }, 'active'],
-    [
-      'a personal data controller',
-      PersonalDataControllerSchema,
-      { full_name: 'Alfa sp. z o.o.', nip: '525', address: 'ul. Lipowa 1' },
-      null,
-    ],
-    ['a controller without a tax number', PersonalDataControllerSchema, { full_name: 'A' }, null],
-    ['a controller with a numeric tax number', PersonalDataControllerSchema, { nip: 525 }, 'nip'],
   ])('%s: fails at %s', (_, schema, value, path) => {
     expect(failingPath(schema, value)).toBe(path);
   });
