@@ -9,6 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateAdapter, MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Route, Routes } from '@angular/router';
+import { reflectComponentType } from '@angular/core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { routes } from './app.routes';
@@ -37,8 +38,41 @@ async function areaInjector(path: string): Promise<EnvironmentInjector> {
   );
 }
 
+/** Every address of the route tree with what it opens, loading each area as the router does. */
+async function screensOf(table: Routes, prefix = ''): Promise<[string, string | null][]> {
+  const found: [string, string | null][] = [];
+  for (const route of table) {
+    const address = [prefix, route.path].filter(Boolean).join('/');
+    if (route.redirectTo !== undefined) {
+      continue;
+    }
+    const children = route.loadChildren
+      ? await TestBed.runInInjectionContext(() => route.loadChildren!())
+      : route.children;
+    if (children) {
+      const table = (children as { default?: Routes }).default ?? (children as Routes);
+      found.push(...(await screensOf(table, address)));
+      continue;
+    }
+    const loaded = route.loadComponent ? await route.loadComponent() : route.component;
+    const component = (loaded as { default?: unknown })?.default ?? loaded;
+    found.push([address, reflectComponentType(component as never)?.selector ?? null]);
+  }
+  return found;
+}
+
 describe('the root routes', () => {
   afterEach(() => TestBed.inject(MatDialog).closeAll());
+
+  it('open a screen at every address of every area', async () => {
+    TestBed.configureTestingModule({});
+    const screens = await screensOf(routes);
+
+    expect(screens.filter(([, selector]) => !selector)).toEqual([]);
+    expect(new Set(screens.map(([address]) => address.split('/')[0]))).toEqual(
+      new Set(routes.map((route) => route.path).filter(Boolean)),
+    );
+  });
 
   it.each(['issues-contractor', 'issues-employee', 'maintenance'])(
     '%s gives its screens and their dialogs date pickers in Polish',
