@@ -73,7 +73,7 @@ describe('password change', () => {
     {
       case: 'several messages for one field',
       body: { new_password1: ['Za krótkie.', 'Same cyfry.'], detail: 'Błąd.' },
-      errors: ['', 'Za krótkie.,Same cyfry.', '', ''],
+      errors: ['', 'Za krótkie.\nSame cyfry.', '', ''],
     },
   ])('a refusal with $case shows its messages and stays', async ({ body, errors }) => {
     const screen = await open();

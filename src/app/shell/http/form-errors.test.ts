@@ -7,7 +7,6 @@ import {
   applyFormErrors,
   clearErrorsOnChange,
   handleFormError,
-  messageTexts,
   serverErrorText,
 } from './form-errors';
 
@@ -26,7 +25,7 @@ describe('form errors', () => {
       { username: ['Zły e-mail.', 'Za krótki.'], non_field_errors: ['Błąd.'], other: ['x'] },
       form,
     );
-    expect(serverErrorText(form.get('username'))).toBe('Zły e-mail.,Za krótki.');
+    expect(serverErrorText(form.get('username'))).toBe('Zły e-mail.\nZa krótki.');
     expect(serverErrorText(form.get('non_field_errors'))).toBe('Błąd.');
     expect(form.get('password')?.valid).toBe(true);
     expect(form.invalid).toBe(true);
@@ -73,29 +72,10 @@ describe('form errors', () => {
     expect(clearErrorsOnChange(undefined)).toBeUndefined();
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['a text', 'Zły e-mail.', ['Zły e-mail.']],
-    ['a list of texts', ['Zły e-mail.', 'Za krótki.'], ['Zły e-mail.', 'Za krótki.']],
-    [
-      'records',
-      [{ message: 'Zły e-mail.' }, { message: 'Za krótki.' }],
-      ['Zły e-mail.', 'Za krótki.'],
-    ],
-    [
-      'a record of lists',
-      { city: ['Wybierz miasto.'], street: ['Wybierz ulicę.'] },
-      ['Wybierz miasto.', 'Wybierz ulicę.'],
-    ],
-    ['a number', 3, ['3']],
-    ['empties and nulls', ['', null, [], {}], []],
-  ])('flattens %s to its texts', (_, messages, texts) => {
-    expect(messageTexts(messages)).toEqual(texts);
-  });
-
-  it('never shows a record as "[object Object]"', () => {
+  it('shows a detailed message without its code', () => {
     const form = loginForm();
     applyFormErrors({ username: [{ message: 'Zły e-mail.', code: 'invalid' }] }, form);
-    expect(serverErrorText(form.get('username'))).toBe('Zły e-mail.,invalid');
+    expect(serverErrorText(form.get('username'))).toBe('Zły e-mail.');
   });
 
   it('leaves a control valid when its messages hold no text', () => {
@@ -110,7 +90,7 @@ describe('form errors', () => {
       'a list of a 400',
       400,
       ['Za dużo prób.', 'Spróbuj później.'],
-      'Za dużo prób.,Spróbuj później.',
+      'Za dużo prób.\nSpróbuj później.',
     ],
     ['a text of a 500', 500, '<html>Bad Gateway</html>', ''],
     ['a list of a 403', 403, ['x'], ''],

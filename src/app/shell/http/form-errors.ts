@@ -4,31 +4,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-export const NON_FIELD_ERRORS = 'non_field_errors';
+import { NON_FIELD_ERRORS, messageLines, messageTexts } from './refusal';
+
+export { NON_FIELD_ERRORS, messageTexts } from './refusal';
 
 interface FormLike {
   get(name: string): AbstractControl | null;
   readonly valueChanges: AbstractControl['valueChanges'];
-}
-
-/**
- * The texts of one field's messages. Servers send a text, a list of texts, or records and
- * lists of them; every text found is kept, in order, and nothing else.
- */
-export function messageTexts(messages: unknown): string[] {
-  if (typeof messages === 'string') {
-    return messages ? [messages] : [];
-  }
-  if (typeof messages === 'number') {
-    return [String(messages)];
-  }
-  if (Array.isArray(messages)) {
-    return messages.flatMap(messageTexts);
-  }
-  if (messages && typeof messages === 'object') {
-    return Object.values(messages).flatMap(messageTexts);
-  }
-  return [];
 }
 
 /** Puts each field's messages onto the control of the same name; other keys are ignored. */
@@ -88,14 +70,14 @@ export function clearErrorsOnChange(
   });
 }
 
-/** The server messages of a control, joined for display under it. */
+/** The server messages of a control, one per line, for display under it. */
 export function serverErrorText(control: AbstractControl | null): string {
   const messages: unknown = control?.errors?.['server'];
-  return Array.isArray(messages) ? messages.join(',') : '';
+  return Array.isArray(messages) ? messageLines(messages.map(String)) : '';
 }
 
 /**
- * The server's messages of every control of `form`, joined for display under it, read again
+ * The server's messages of every control of `form`, one per line, for display under it, read again
  * on every change of the form's state; the general messages go on any edit, a field's own
  * when it is edited. Call it where `inject` works: it ends with the screen.
  */

@@ -20,6 +20,11 @@ export class SnackBarService {
     );
   }
 
+  /** A text as the server wrote it, with the translated action. */
+  showText(text: string): void {
+    this.translate.get('common.close').subscribe((action: string) => this.open(text, action));
+  }
+
   /** The few snack bars whose Polish text is the same in every language. */
   showFixed(text: string): void {
     this.open(text, FIXED_ACTION);

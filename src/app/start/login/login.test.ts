@@ -99,7 +99,7 @@ describe('LoginComponent', () => {
         status: 400,
         body: { username: ['To pole jest wymagane.'], password: ['Za krótkie.', 'Za proste.'] },
         snack: [],
-        errors: ['To pole jest wymagane.', 'Za krótkie.,Za proste.'],
+        errors: ['To pole jest wymagane.', 'Za krótkie.\nZa proste.'],
       },
       {
         status: 401,

@@ -57,7 +57,7 @@ describe('DecimalInputComponent', () => {
     expect(field().value).toBe('7.5');
     host.rate.setErrors({ server: ['Stawka nie może być ujemna.', 'Za duża.'] });
     await fixture.whenStable();
-    expect(error()).toBe('Stawka nie może być ujemna.,Za duża.');
+    expect(error()).toBe('Stawka nie może być ujemna.\nZa duża.');
     await type('8');
     expect(error()).toBe('');
   });
