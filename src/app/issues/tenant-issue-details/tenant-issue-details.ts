@@ -43,7 +43,7 @@ export class TenantIssueDetailsComponent {
   private readonly issuesService = inject(IssuesService);
   private readonly notificationsService = inject(NotificationsService);
 
-  /** The issue on screen; the previous one stays until the next one arrives. */
+  /** The issue of the route's id, once it has arrived. */
   protected readonly issue = signal<Issue | undefined>(undefined);
 
   constructor() {
@@ -53,7 +53,11 @@ export class TenantIssueDetailsComponent {
         map((params) => wholeNumberId(params.get('id'))),
         filter((id): id is number => id !== null),
         distinctUntilChanged(),
-        tap((id) => this.markRead(id)),
+        tap((id) => {
+          // Nothing of the previous issue, its comment form included, stays under the new id.
+          this.issue.set(undefined);
+          this.markRead(id);
+        }),
         // A later id drops the answer still on its way for an earlier one.
         switchMap((id) => this.issuesService.getTenantIssue(id).pipe(afterErrorPolicy())),
         takeUntilDestroyed(),

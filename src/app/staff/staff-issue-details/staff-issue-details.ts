@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpStatusCode } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   EMPTY,
@@ -38,8 +39,9 @@ export function sendAttachments(
 /**
  * The issue of a staff details screen, read for each id of the route: provided by the
  * screen, it lives and ends with it. An id that is not a whole number is never asked for:
- * the screen goes back to its list. A later id drops the answer still on its way for an
- * earlier one.
+ * the screen goes back to its list. A new id clears the screen at once and closes its
+ * dialogs, so nothing can act on the previous issue under the new address; it also drops
+ * the answer still on its way for the earlier one.
  */
 @Injectable()
 export class StaffIssueDetails {
@@ -47,12 +49,13 @@ export class StaffIssueDetails {
   private readonly router = inject(Router);
   private readonly issuesService = inject(IssuesService);
   private readonly notificationsService = inject(NotificationsService);
+  private readonly dialog = inject(MatDialog);
   private readonly reloads = new Subject<void>();
   private id: number | null = null;
 
-  /** The issue on screen; the previous one stays until the next one arrives. */
+  /** The issue of the route's id, once it has arrived. */
   readonly issue = signal<Issue | undefined>(undefined);
-  /** The server refused the issue (403, 404); a later successful read clears it. */
+  /** The server refused the issue (403, 404); a new id or a later successful read clears it. */
   readonly unavailable = signal(false);
 
   constructor() {
@@ -61,6 +64,9 @@ export class StaffIssueDetails {
       distinctUntilChanged(),
       tap((id) => {
         this.id = id;
+        this.dialog.closeAll();
+        this.issue.set(undefined);
+        this.unavailable.set(false);
         if (id === null) {
           void this.router.navigate(['../'], { relativeTo: this.route, replaceUrl: true });
         } else {

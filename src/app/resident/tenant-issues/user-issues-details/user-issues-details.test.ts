@@ -71,7 +71,7 @@ describe('UserIssuesDetailsComponent', () => {
     expect(details.timeline(5)).toHaveLength(1);
   });
 
-  it('follows a new route id: the old issue stays until the new one arrives, and a late answer is dropped', async () => {
+  it('follows a new route id: the old issue goes at once, a late answer is dropped, and a failed read shows nothing of it', async () => {
     const details = await open('/issues/user/5');
     details.expectMarkRead(5).flush({});
     details.expectIssue(5).flush(anIssue({ id: 5, number: '2025/5' }));
@@ -81,7 +81,9 @@ describe('UserIssuesDetailsComponent', () => {
     await details.harness.navigateByUrl('/issues/user/6');
     details.expectMarkRead(6).flush({});
     const six = details.expectIssue(6);
-    expect(details.heading()).toBe('Zgłoszenie 2025/5');
+    await details.stable();
+    expect(details.heading()).toBeUndefined();
+    expect(details.element.querySelector('app-journal-form')).toBeNull();
 
     await details.harness.navigateByUrl('/issues/user/7');
     details.expectMarkRead(7).flush({});
@@ -89,9 +91,15 @@ describe('UserIssuesDetailsComponent', () => {
     expect(six.cancelled).toBe(true);
     seven.flush(anIssue({ id: 7, number: '2025/7' }));
     await details.stable();
-
     expect(details.heading()).toBe('Zgłoszenie 2025/7');
     expect(details.timeline(7)).toHaveLength(1);
+
+    await details.harness.navigateByUrl('/issues/user/8');
+    details.expectMarkRead(8).flush({});
+    details.expectIssue(8).flush({}, { status: 500, statusText: 'x' });
+    await details.stable();
+    expect(details.heading()).toBeUndefined();
+    expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
   });
 
   it.each(BAD_ROUTE_IDS)('asks nothing for the issue %j and keeps the placeholder', async (id) => {

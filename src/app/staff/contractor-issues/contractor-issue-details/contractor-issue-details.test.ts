@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -120,6 +120,33 @@ describe('ContractorIssueDetailsComponent', () => {
     expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
     expect(details.text()).not.toContain('Zgłoszenie nie istnieje');
   });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['a server error', (read) => read.flush({}, { status: 500, statusText: 'x' })],
+    ['a malformed answer', (read) => read.flush({ number: '2025/8' })],
+    ['no connection', (read) => read.error(new ProgressEvent('error'), { status: 0 })],
+  ])(
+    'clears the previous issue at once for a new id, and shows nothing of it after %s',
+    async (_, fail) => {
+      const details = await open('/contractor/7');
+      details.markRead(7);
+      await details.show({ status: 'forwarded', assigned_to: ME });
+      expect(details.button('Przyjmij')).toBeDefined();
+
+      await details.harness.navigateByUrl('/contractor/8');
+      details.markRead(8);
+      const read = details.issueRead(8);
+      await details.stable();
+      expect(details.text()).not.toContain('2025/7');
+      expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
+
+      fail(read);
+      await details.stable();
+      expect(details.text()).not.toContain('2025/7');
+      expect(details.element.querySelector('app-manage-issue')).toBeNull();
+      expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
+    },
+  );
 
   it('drops the answer for an earlier id once the route has moved on', async () => {
     const details = await open('/contractor/7');

@@ -129,18 +129,32 @@ describe('EmployeeIssueDetailsComponent', () => {
     expect(details.description()).toContain('Cieknie kran.');
   });
 
-  it('drops what a dialog closes with once the screen has moved to another issue', async () => {
+  it('closes an open dialog at a new id, so nothing is sent for the previous issue', async () => {
     const details = await open('/issues-employee/employee/5');
     await details.show({ description: 'Cieknie kran.' });
     await details.openOption('Opis');
-    await details.harness.navigateByUrl('/issues-employee/employee/6');
-    await details.show({ id: 6, description: 'Nie działa domofon.' });
+    expect(details.dialog()).not.toBeNull();
 
-    details.dialogButton('Zapisz')!.click();
-    details.backend
-      .expectOne({ method: 'PATCH', url: `${API}/issues/5/` })
-      .flush(anIssue({ id: 5, description: 'Kapie z kranu.' }));
+    await details.harness.navigateByUrl('/issues-employee/employee/6');
+    details.markRead(6);
+    const read = details.issueRead(6);
     await details.stable();
+    expect(details.dialog()).toBeNull();
+    expect(details.description()).not.toContain('Cieknie kran.');
+    expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
+
+    read.flush(anIssue({ id: 6, number: '2025/6', description: 'Nie działa domofon.' }));
+    await details.answerBlocks();
     expect(details.description()).toContain('Nie działa domofon.');
+  });
+
+  it.each([403, 404])('shows the unavailable text for a %s', async (status) => {
+    const details = await open('/issues-employee/employee/5');
+    details.markRead(5);
+    details.issueRead(5).flush({ detail: 'x' }, { status, statusText: 'x' });
+    await details.stable();
+    expect(details.text()).toContain('Zgłoszenie nie istnieje lub nie jesteś do niego przypisany.');
+    expect(details.element.querySelector('app-with-title-placeholder')).toBeNull();
+    expect(details.element.querySelector('mat-expansion-panel')).toBeNull();
   });
 });

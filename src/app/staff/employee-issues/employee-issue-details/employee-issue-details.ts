@@ -30,7 +30,8 @@ import { ManageIssuePermission } from '../manage-issue-permission';
 
 /**
  * One issue as an employee manages it: with the right to manage issues, the options that
- * change it and its documents; without it, the same issue to read.
+ * change it and its documents; without it, the same issue to read. An issue the server
+ * refuses or no longer has says so instead of waiting for ever.
  */
 @Component({
   selector: 'app-issue-details',
