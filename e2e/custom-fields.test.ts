@@ -65,7 +65,8 @@ test.describe('custom fields', () => {
       .check();
     await page.getByRole('button', { name: 'Zapisz' }).click();
 
-    // Options go in their list's order; an unticked flag is left out.
+    // Options go in their list's order; an unticked flag is left out; the values the
+    // contractor is not offered go back as the issue holds them.
     await expect
       .poll(() => patches(standIn))
       .toEqual([
@@ -76,6 +77,8 @@ test.describe('custom fields', () => {
             { custom_field: 4, value: ['Wymiana', 'Naprawa'] },
             { custom_field: 5, value: ['Kable'] },
             { custom_field: 6, value: 'Wysoka' },
+            { custom_field: 7, value: 'Klucze u gospodarza.' },
+            { custom_field: 8, value: true },
           ],
         },
       ]);
@@ -97,16 +100,6 @@ test.describe('custom fields', () => {
       'true',
     );
     await expect(page.getByRole('radio', { name: 'Wysoka' })).toBeChecked();
-
-    // The employees' note stays on the server although the contractor never sent it.
-    const issue = await (
-      await request.get(`${standIn.serverUrl('alpha')}/api/v1/issues/${ISSUE}/`, {
-        headers: { Authorization: `Bearer ${await tokenOf(page)}` },
-      })
-    ).json();
-    expect(issue.custom_fields).toContainEqual(
-      expect.objectContaining({ custom_field: 7, value: 'Klucze u gospodarza.' }),
-    );
   });
 
   test('a refused save shows the server messages and keeps the typed values', async ({
@@ -129,9 +122,46 @@ test.describe('custom fields', () => {
     await page.getByRole('button', { name: 'Zapisz' }).click();
     await expect.poll(async () => (await patches(standIn)).length).toBe(2);
   });
-});
 
-async function tokenOf(page: Page): Promise<string> {
-  const stored = await page.evaluate(() => localStorage.getItem('common/auth_key'));
-  return (JSON.parse(stored ?? '{}') as { key: string }).key;
-}
+  const UNTOUCHED_SAVES = [
+    { role: 'contractor', email: 'wykonawca@example.pl', area: 'issues-contractor/contractor' },
+    { role: 'employee', email: 'pracownik@example.pl', area: 'issues-employee/employee' },
+  ];
+  for (const { role, email, area } of UNTOUCHED_SAVES) {
+    test(`the ${role}'s save without a change leaves every value on the server, those not offered included`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      const { server, token } = await signInAs(page, standIn, request, email);
+      await page.goto('/');
+      await expect(page).toHaveURL(new RegExp(`#/${area}$`));
+      await page.evaluate((at) => (location.hash = `#/${at}`), `${area}/${ISSUE}`);
+      // The other contractor's flag is on the details, though neither screen offers it.
+      await expect(page.getByText('Zgoda wspólnoty')).toBeVisible();
+      await page.getByRole('link', { name: 'Edytuj dodatkowe pola' }).click();
+      await expect(page.getByRole('heading', { name: 'Dodatkowe pola' })).toBeVisible();
+      await expect(page.getByText('Zgoda wspólnoty')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Zapisz' }).click();
+
+      await expect(page).toHaveURL(new RegExp(`#/${area}/${ISSUE}$`));
+      await expect(page.getByText('Zgoda wspólnoty')).toBeVisible();
+      const issue = await (
+        await request.get(`${server.url}/api/v1/issues/${ISSUE}/`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json();
+      expect(
+        issue.custom_fields.map(({ custom_field, value }: Record<string, unknown>) => ({
+          custom_field,
+          value,
+        })),
+      ).toEqual([
+        { custom_field: 1, value: true },
+        { custom_field: 2, value: 'Rano' },
+        { custom_field: 7, value: 'Klucze u gospodarza.' },
+        { custom_field: 8, value: true },
+      ]);
+    });
+  }
+});

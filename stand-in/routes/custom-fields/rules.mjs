@@ -49,9 +49,18 @@ function valueMessage(definition, value) {
   }
 }
 
+/** The issue holds this very value already. */
+function isStored(ha, issue, { custom_field, value }) {
+  const stored = (ha.customFieldValues[issue?.id] ?? []).find(
+    (entry) => entry.custom_field === custom_field,
+  );
+  return stored !== undefined && JSON.stringify(stored.value) === JSON.stringify(value);
+}
+
 /**
  * Checks the values a body sets; the messages come in a list in the order of the values
- * sent, an empty entry for a value that was taken.
+ * sent, an empty entry for a value that was taken. A value the user may not change passes
+ * when it is sent back as the issue holds it.
  */
 export function checkCustomFields(ha, values, user, issue) {
   if (!Array.isArray(values)) return { custom_fields: ['Wymagana jest lista.'] };
@@ -62,7 +71,7 @@ export function checkCustomFields(ha, values, user, issue) {
       refused = true;
       return { custom_field: ['Nieznane pole.'] };
     }
-    if (!mayChange(definition, user, issue)) {
+    if (!mayChange(definition, user, issue) && !isStored(ha, issue, entry)) {
       refused = true;
       return { custom_field: ['Brak uprawnień do zmiany tego pola.'] };
     }
@@ -76,14 +85,10 @@ export function checkCustomFields(ha, values, user, issue) {
   return refused ? { custom_fields: messages } : null;
 }
 
-/** The sent list replaces the values the user may change; the others stay as they were. */
-export function storeCustomFields(ha, issue, values, user) {
-  const kept = (ha.customFieldValues[issue.id] ?? []).filter((value) => {
-    const definition = ha.customFields.find((field) => field.id === value.custom_field);
-    return definition && !mayChange(definition, user, issue);
-  });
-  ha.customFieldValues[issue.id] = [
-    ...kept,
-    ...values.map(({ custom_field, value }) => ({ custom_field, value })),
-  ];
+/** The sent list replaces all of the issue's values: a value left out is deleted. */
+export function storeCustomFields(ha, issue, values) {
+  ha.customFieldValues[issue.id] = values.map(({ custom_field, value }) => ({
+    custom_field,
+    value,
+  }));
 }

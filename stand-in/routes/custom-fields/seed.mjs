@@ -5,7 +5,9 @@
 // - one definition of every field type that contractors may change, for everyone, and one
 //   multi select for the contractor `wykonawca@example.pl` (31) alone;
 // - a short text that only employees change, and a flag for another contractor (32);
-// - issue 17 carries the flag "Dostęp do lokalu" and the select "Pora wizyty".
+// - issue 17 carries the flag "Dostęp do lokalu", the select "Pora wizyty", the employees'
+//   note and the other contractor's flag "Zgoda wspólnoty", which its assignee (31) is not
+//   offered.
 
 const CONTRACTOR = 31;
 const HELPER = 32;
@@ -47,6 +49,7 @@ export function seed(ha) {
       { custom_field: 1, value: true },
       { custom_field: 2, value: 'Rano' },
       { custom_field: 7, value: 'Klucze u gospodarza.' },
+      { custom_field: 8, value: true },
     ],
   };
 }

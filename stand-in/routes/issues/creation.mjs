@@ -172,6 +172,6 @@ export function createIssue(ha, body, user) {
     if (flag in body) created[flag] = body[flag];
   }
   ha.issues.push(created);
-  storeCustomFields(ha, created, body.custom_fields ?? [], user);
+  storeCustomFields(ha, created, body.custom_fields ?? []);
   return created;
 }

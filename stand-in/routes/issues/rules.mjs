@@ -202,7 +202,7 @@ export function applyChanges(ha, issue, changes, user) {
     issue.attachment_ids = [...changes.attachments];
   }
   if (Array.isArray(changes.custom_fields)) {
-    storeCustomFields(ha, issue, changes.custom_fields, user);
+    storeCustomFields(ha, issue, changes.custom_fields);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   fillValues,
   offeredDefinitions,
   syncGroups,
+  valuesNotOffered,
 } from './custom-field-rules';
 
 const FOR_ALL = aCustomField({ id: 1 });
@@ -91,6 +92,24 @@ describe('custom field payload', () => {
     ]);
     expect(customFieldsPayload(array)?.map((value) => value.custom_field)).toEqual([8, 3]);
     expect(customFieldsPayload(null)).toBeUndefined();
+  });
+
+  it('sends back the values of the fields not offered as the issue holds them', () => {
+    const array = new FormArray<CustomFieldGroup>([]);
+    syncGroups(array, [FOR_ALL, FOR_31]);
+    const issueValues = [
+      { custom_field: 4, value: true },
+      { custom_field: 1, value: 'oferowane' },
+      { custom_field: 2, value: false },
+      { custom_field: 7, value: null },
+      { custom_field: 9, value: ['a'] },
+    ];
+    expect(valuesNotOffered(array, issueValues)).toEqual([
+      { custom_field: 4, value: true },
+      { custom_field: 2, value: false },
+      { custom_field: 9, value: ['a'] },
+    ]);
+    expect(valuesNotOffered(null, issueValues)).toHaveLength(4);
   });
 });
 

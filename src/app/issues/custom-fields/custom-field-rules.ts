@@ -84,6 +84,27 @@ export function customFieldsPayload(
   return payload;
 }
 
+/**
+ * The issue's own values of the fields the array does not offer, unchanged and in the
+ * issue's order: the server replaces all values with the list a change sends, so a value
+ * left out would be deleted although nobody was shown it. An empty value keeps nothing.
+ */
+export function valuesNotOffered(
+  array: CustomFieldsArray | null,
+  values: readonly CustomFieldFill[],
+): CustomFieldValue[] {
+  const offered = new Set(
+    array?.controls.map((group) => group.controls.fieldProperties.value.id) ?? [],
+  );
+  const kept: CustomFieldValue[] = [];
+  for (const { custom_field, value } of values) {
+    if (!offered.has(custom_field) && value !== null) {
+      kept.push({ custom_field, value });
+    }
+  }
+  return kept;
+}
+
 /** Which row piece shows a value of the type; null for a type the app does not know. */
 export type CustomFieldRowKind = 'text' | 'boolean' | 'multiple';
 

@@ -22,8 +22,11 @@ const ISSUE_17 = anIssue({
   custom_fields: [
     { custom_field: 1, label: 'Pole 1', field_type: 'short_text', value: 'A-1' },
     { custom_field: 2, label: 'Pole 2', field_type: 'short_text', value: 'tylko pracownicy' },
+    { custom_field: 4, label: 'Zgoda', field_type: 'boolean', value: true },
   ],
 });
+/** A flag for another contractor than the assignee, offered to nobody on this issue. */
+const FOR_ANOTHER = aCustomField({ id: 4, field_type: 'boolean', contractor_user: 32 });
 
 @Component({ template: '<p>Szczegóły</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class DetailsComponent {}
@@ -77,6 +80,7 @@ describe('ChangeCustomFieldComponent', () => {
         aCustomField({ id: 1 }),
         aCustomField({ id: 2, changeable_by_contractors: false }),
         aCustomField({ id: 3 }),
+        FOR_ANOTHER,
       ],
       next: null,
     });
@@ -86,35 +90,48 @@ describe('ChangeCustomFieldComponent', () => {
     save().click();
     save().click();
     await harness.fixture.whenStable();
-    // The value of a field not offered to contractors is not sent.
+    // The values of the fields not offered go back as the issue holds them.
     const patch = backend.expectOne({ method: 'PATCH', url: ISSUE });
-    expect(patch.request.body).toEqual({ custom_fields: [{ custom_field: 1, value: 'A-1' }] });
+    expect(patch.request.body).toEqual({
+      custom_fields: [
+        { custom_field: 1, value: 'A-1' },
+        { custom_field: 2, value: 'tylko pracownicy' },
+        { custom_field: 4, value: true },
+      ],
+    });
     patch.flush(ISSUE_17);
     await harness.fixture.whenStable();
     expect(TestBed.inject(Router).url).toBe('/contractor/17');
   });
 
-  it('offers an employee every field for everyone and shows a refusal under its field', async () => {
+  it('offers an employee every field for everyone and shows each refusal under its field or below the form', async () => {
     await open({ id: 21, groups: ['Employee'] });
     await answer(ISSUE, ISSUE_17);
     await answer(DEFINITIONS, {
-      results: [aCustomField({ id: 1 }), aCustomField({ id: 2, changeable_by_contractors: false })],
+      results: [
+        aCustomField({ id: 1 }),
+        aCustomField({ id: 2, changeable_by_contractors: false }),
+        FOR_ANOTHER,
+      ],
       next: null,
     });
     expect(texts()).toEqual(['A-1', 'tylko pracownicy']);
     save().click();
     await harness.fixture.whenStable();
-    backend
-      .expectOne({ method: 'PATCH', url: ISSUE })
-      .flush(
-        { custom_fields: [{}, { value: ['Za długi tekst.'] }], non_field_errors: ['Zamknięte.'] },
-        { status: 400, statusText: 'Bad Request' },
-      );
+    const patch = backend.expectOne({ method: 'PATCH', url: ISSUE });
+    expect(patch.request.body.custom_fields).toContainEqual({ custom_field: 4, value: true });
+    patch.flush(
+      {
+        custom_fields: [{}, { value: ['Za długi tekst.'] }, { custom_field: ['Brak uprawnień.'] }],
+        non_field_errors: ['Zamknięte.'],
+      },
+      { status: 400, statusText: 'Bad Request' },
+    );
     await harness.fixture.whenStable();
     const alerts = [...element().querySelectorAll('[role="alert"]')].map((alert) =>
       alert.textContent?.trim(),
     );
-    expect(alerts).toEqual(['Za długi tekst.', 'Zamknięte.']);
+    expect(alerts).toEqual(['Za długi tekst.', 'Zamknięte.', 'Brak uprawnień.']);
     expect(texts()).toEqual(['A-1', 'tylko pracownicy']);
     expect(save().disabled).toBe(false);
   });

@@ -22,6 +22,7 @@ import { Issue } from '../../issue-model/issue';
 import { IssuesService } from '../../issue-services/issues-service';
 import { CUSTOM_FIELDS, CustomFieldsArray } from '../custom-field';
 import { customFieldErrors } from '../custom-field-errors';
+import { valuesNotOffered } from '../custom-field-rules';
 import { CustomFieldFormComponent } from '../custom-field-form/custom-field-form';
 import { CustomFieldsService } from '../custom-fields-service';
 
@@ -74,7 +75,10 @@ export class ChangeCustomFieldComponent {
       return;
     }
     const array = this.form.get(CUSTOM_FIELDS) as CustomFieldsArray | null;
-    const sent = this.customFieldsService.createCustomFieldsPayload(array) ?? [];
+    const sent = [
+      ...(this.customFieldsService.createCustomFieldsPayload(array) ?? []),
+      ...valuesNotOffered(array, this.issue()?.custom_fields ?? []),
+    ];
     this.saving.set(true);
     this.generalMessages.set([]);
     array?.controls.forEach((group) => group.controls.value.updateValueAndValidity());
@@ -104,11 +108,14 @@ export class ChangeCustomFieldComponent {
   ): void {
     const { fields, general } = customFieldErrors(body, sent);
     for (const group of array?.controls ?? []) {
-      const messages = fields.get(group.controls.fieldProperties.value.id);
+      const id = group.controls.fieldProperties.value.id;
+      const messages = fields.get(id);
       if (messages) {
         group.controls.value.setErrors({ server: messages });
+        fields.delete(id);
       }
     }
-    this.generalMessages.set(general);
+    // A refused value the screen does not offer has no field to show its words under.
+    this.generalMessages.set([...general, ...[...fields.values()].flat()]);
   }
 }
