@@ -24,3 +24,17 @@ export function localInstant(day: Date, days: number, hours: number, minutes: nu
     minutes,
   ).toISOString();
 }
+
+/** The hour that a clock change skips (clocks forward) or repeats (clocks back) on `day`. */
+export function changedHour(day: Date): { hour: number; skipped: boolean } {
+  for (let hour = 0; hour < 24; hour++) {
+    const first = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, 30);
+    if (first.getHours() !== hour) {
+      return { hour, skipped: true };
+    }
+    if (new Date(first.getTime() + 3_600_000).getHours() === hour) {
+      return { hour, skipped: false };
+    }
+  }
+  throw new Error(`The clocks do not change on ${day.toDateString()}`);
+}

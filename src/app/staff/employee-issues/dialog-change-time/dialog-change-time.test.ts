@@ -1,7 +1,9 @@
+import { format } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { Issue } from '../../../issues/issue-model/issue';
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
+import { changedHour, clockChangeDays } from '../../../shell/dates/summer-time.fixture';
 import { Outcome, settle } from '../../../shell/testing/app-testing';
 import { closeChangeDialogs, openChangeDialog } from '../change-dialog.fixture';
 import { DialogChangeTimeComponent } from './dialog-change-time';
@@ -228,6 +230,77 @@ describe('the term dialog', () => {
       await dialog.tap('Zapisz');
       expect(dialog.sent().request.body).toEqual(term('minor', at(5, 21), at(5, 22)));
     });
+  });
+
+  describe('on the days the clocks change', () => {
+    const changes = [2024, 2025]
+      .flatMap((year) => clockChangeDays(year))
+      .map((day) => ({ day, ...changedHour(day) }));
+    const named = (skipped: boolean) =>
+      changes
+        .filter((change) => change.skipped === skipped)
+        .map((change) => [format(change.day, 'd.M.yyyy'), change] as const);
+    const local = (day: Date, days: number, hour: number, minutes = 0) =>
+      new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, hour, minutes);
+    const clock = (hour: number, minutes: number) =>
+      `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+
+    it.each(named(false))(
+      'on %s sends back unchanged the instants read in the repeated hour',
+      async (_, { day, hour }) => {
+        // The second 02:15 and 02:45, after the clocks went back.
+        const start = new Date(local(day, 0, hour, 15).getTime() + 3_600_000);
+        const end = new Date(local(day, 0, hour, 45).getTime() + 3_600_000);
+        const dialog = await open(
+          term('minor', start.toISOString().replace('.000Z', 'Z'), end.toISOString()),
+        );
+        expect(dialog.shown().slice(2)).toEqual([
+          ['Początek', clock(hour, 15)],
+          ['Koniec', clock(hour, 45)],
+        ]);
+        await dialog.type('Data', format(local(day, 1, 0), 'd.M.yyyy'));
+        await dialog.type('Data', format(day, 'd.M.yyyy'));
+        await dialog.tap('Zapisz');
+        expect(dialog.sent().request.body).toEqual(
+          term('minor', start.toISOString(), end.toISOString()),
+        );
+      },
+    );
+
+    it.each(named(true))(
+      'on %s refuses a time the clocks skip, typed or brought by the date',
+      async (_, { day, hour }) => {
+        const skipped = clock(hour, 30);
+        const dialog = await open(
+          term(
+            'minor',
+            local(day, 0, hour - 1).toISOString(),
+            local(day, 0, hour + 2).toISOString(),
+          ),
+        );
+        await dialog.type('Początek', skipped);
+        expect(dialog.message('Początek')).toBe('Podaj godzinę, np. 14:30');
+        expect(dialog.canSave()).toBe(false);
+        await dialog.tap('Zapisz');
+
+        await dialog.type('Data', format(local(day, -1, 0), 'd.M.yyyy'));
+        expect(dialog.message('Początek')).toBe('');
+        expect(dialog.canSave()).toBe(true);
+        await dialog.type('Data', format(day, 'd.M.yyyy'));
+        expect(dialog.message('Początek')).toBe('Podaj godzinę, np. 14:30');
+        expect(dialog.canSave()).toBe(false);
+
+        await dialog.type('Początek', clock(hour + 1, 0));
+        await dialog.tap('Zapisz');
+        expect(dialog.sent().request.body).toEqual(
+          term(
+            'minor',
+            local(day, 0, hour + 1).toISOString(),
+            local(day, 0, hour + 2).toISOString(),
+          ),
+        );
+      },
+    );
   });
 
   it.each([

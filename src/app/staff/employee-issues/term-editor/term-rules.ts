@@ -1,4 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
+import { format } from 'date-fns';
 
 import {
   formatDateUnpadded,
@@ -126,11 +127,22 @@ export function dateRangeValue(day: Date): string {
   return formatDateUnpadded(day);
 }
 
+/** The local day and time an instant shows as; both occurrences of a repeated hour share it. */
+const wallClock = (instant: Date) => format(instant, 'yyyy-MM-dd HH:mm');
+
 /**
  * A time range's side as the server takes it: the local time on the day `daysLater` after
- * `day`, in UTC with milliseconds ("2021-03-05T13:30:00.000Z"). Null for an invalid time.
+ * `day`, in UTC with milliseconds ("2021-03-05T13:30:00.000Z"). Null for an invalid time
+ * and for one the day does not have, skipped by a change of the clocks. An instant `read`
+ * that shows as this very day and time is kept, so that a time in the hour repeated when
+ * the clocks go back stays the one it was, not its first occurrence.
  */
-export function dateTimeValue(day: Date, time: string, daysLater = 0): string | null {
+export function dateTimeValue(
+  day: Date,
+  time: string,
+  daysLater = 0,
+  read: Date | null = null,
+): string | null {
   const parsed = timeOfDay(time);
   if (!parsed) {
     return null;
@@ -143,7 +155,10 @@ export function dateTimeValue(day: Date, time: string, daysLater = 0): string | 
     hours,
     minutes,
   );
-  return local.toISOString();
+  if (local.getHours() !== hours || local.getMinutes() !== minutes) {
+    return null;
+  }
+  return (read && wallClock(read) === wallClock(local) ? read : local).toISOString();
 }
 
 /** A date picker's value that names a day. */

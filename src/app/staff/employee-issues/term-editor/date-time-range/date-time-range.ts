@@ -17,7 +17,8 @@ const minutesOf = (text: string | null) => {
 /**
  * One day with a start and an end time; it writes both realization dates as UTC date-times.
  * An end read on a later day than the start (a range across midnight) keeps that distance
- * until the start time is changed.
+ * until the start time is changed. A side left as it was read goes back as the instant it
+ * was, and a time the day does not have (the clocks skip it) is refused.
  */
 @Component({
   selector: 'app-date-time-range',
@@ -29,11 +30,21 @@ const minutesOf = (text: string | null) => {
 export class DateTimeRangeComponent extends RangeField {
   /** Days from the chosen date to the end's. */
   private readonly endDaysLater = signal(0);
+  /** The instants the range was opened with, none for a new one. */
+  private readStart: Date | null = null;
+  private readEnd: Date | null = null;
   protected readonly date = new FormControl<Date | null>(null, Validators.required);
-  protected readonly startTime = new FormControl('', { nonNullable: true, validators: validTime });
+  protected readonly startTime = new FormControl('', {
+    nonNullable: true,
+    validators: [validTime, (control) => this.onTheDay(control, 0)],
+  });
   protected readonly endTime = new FormControl('', {
     nonNullable: true,
-    validators: [validTime, (control) => this.endBeforeStart(control)],
+    validators: [
+      validTime,
+      (control) => this.onTheDay(control, this.endDaysLater()),
+      (control) => this.endBeforeStart(control),
+    ],
   });
   protected readonly dateState = this.stateOf(null);
   protected readonly startState = this.stateOf('realization_date_from');
@@ -64,8 +75,10 @@ export class DateTimeRangeComponent extends RangeField {
   protected fill(): void {
     const { realization_date_from: from, realization_date_to: to } = this.form().controls;
     const now = new Date();
-    const start = readRealizationDate(from.value) ?? now;
-    const end = readRealizationDate(to.value);
+    this.readStart = readRealizationDate(from.value);
+    this.readEnd = readRealizationDate(to.value);
+    const start = this.readStart ?? now;
+    const end = this.readEnd;
     this.date.setValue(startOfDay(start));
     this.startTime.setValue(timeText(start));
     if (end) {
@@ -76,12 +89,19 @@ export class DateTimeRangeComponent extends RangeField {
       this.endTime.setValue(endTimeAfter(timeText(now)) ?? '');
     }
     this.endTime.updateValueAndValidity();
+    // A new range's end may fall in an hour the clocks skip; say so before Save is tried.
+    this.showTimesRefused();
   }
 
   protected watch(): void {
     this.until(this.date.valueChanges).subscribe(() => {
+      // Another day may lack a chosen time; the start's own changes would move the end.
+      this.startTime.updateValueAndValidity({ emitEvent: false });
+      this.endTime.updateValueAndValidity({ emitEvent: false });
+      this.showTimesRefused();
       this.writeStart();
       this.writeEnd();
+      this.form().updateValueAndValidity();
     });
     this.until(this.startTime.valueChanges).subscribe((start) => {
       const end = endTimeAfter(start);
@@ -90,25 +110,48 @@ export class DateTimeRangeComponent extends RangeField {
       } else {
         this.endDaysLater.set(0);
         this.endTime.setValue(end);
+        this.showTimesRefused();
       }
       this.writeStart();
     });
     this.until(this.endTime.valueChanges).subscribe(() => this.writeEnd());
   }
 
-  /** A realization date of the chosen day at `time`, `daysLater` days on. */
-  createPayloadDateTime(time: string, daysLater = 0): string | null {
+  /**
+   * A realization date of the chosen day at `time`, `daysLater` days on; the instant `read`
+   * when it shows as that day and time.
+   */
+  createPayloadDateTime(time: string, daysLater = 0, read: Date | null = null): string | null {
     const date = this.date.value;
-    return isValidDay(date) ? dateTimeValue(date, time, daysLater) : null;
+    return isValidDay(date) ? dateTimeValue(date, time, daysLater, read) : null;
   }
 
   protected writeStart(): void {
-    this.write('realization_date_from', this.createPayloadDateTime(this.startTime.value));
+    const start = this.createPayloadDateTime(this.startTime.value, 0, this.readStart);
+    this.write('realization_date_from', start);
   }
 
   protected writeEnd(): void {
-    const end = this.createPayloadDateTime(this.endTime.value, this.endDaysLater());
+    const end = this.createPayloadDateTime(this.endTime.value, this.endDaysLater(), this.readEnd);
     this.write('realization_date_to', end);
+  }
+
+  /** A time of day that the chosen day does not have is no time for it. */
+  private onTheDay(control: AbstractControl, daysLater: number): Record<string, true> | null {
+    const date = this.date.value;
+    const time = control.value as string;
+    if (!isValidDay(date) || !timeOfDay(time)) {
+      return null;
+    }
+    return dateTimeValue(date, time, daysLater) === null ? { time: true } : null;
+  }
+
+  private showTimesRefused(): void {
+    for (const time of [this.startTime, this.endTime]) {
+      if (time.invalid) {
+        time.markAsTouched();
+      }
+    }
   }
 
   private endBeforeStart(control: AbstractControl): Record<string, true> | null {
