@@ -320,4 +320,31 @@ test.describe('the employee’s issue details', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Kapie z kranu.').first()).toBeVisible();
   });
+
+  // Issue 999 was never on the server; the right to issue 17 was withdrawn.
+  for (const { status, issue } of [
+    { status: 404, issue: 999 },
+    { status: 403, issue: ISSUE },
+  ]) {
+    test(`an issue answered with ${status} says it is unavailable instead of loading for ever`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      await signInAs(page, standIn, request, 'pracownik@example.pl');
+      if (status === 403) {
+        await standIn.fail({ path: `/issues/${issue}/`, method: 'GET', status });
+      }
+      await page.goto('/');
+      await expect(page).toHaveURL(/#\/issues-employee\/employee$/);
+      await page.evaluate((at) => (location.hash = `#/issues-employee/employee/${at}`), issue);
+
+      await expect(
+        page.getByText('Zgłoszenie nie istnieje lub nie jesteś do niego przypisany.'),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Opcje' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Wstecz' }).click();
+      await expect(page).toHaveURL(/#\/issues-employee\/employee$/);
+    });
+  }
 });

@@ -17,6 +17,7 @@ declare global {
       exitCount?: number;
       pressBack?: () => void;
       resume?: () => void;
+      tapPush?: (data: Record<string, unknown>) => void;
     };
   }
 }
@@ -34,6 +35,11 @@ export async function pressBackButton(page: Page): Promise<void> {
 
 export async function bringToForeground(page: Page): Promise<void> {
   await page.evaluate(() => window.halvenorTestPlatform?.resume?.());
+}
+
+/** Taps a push message carrying `data` in the phone's notification list. */
+export async function tapPushMessage(page: Page, data: Record<string, unknown>): Promise<void> {
+  await page.evaluate((message) => window.halvenorTestPlatform?.tapPush?.(message), data);
 }
 
 export async function exitCount(page: Page): Promise<number> {

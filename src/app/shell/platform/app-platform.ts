@@ -70,6 +70,8 @@ export interface TestPlatformScript {
   exitCount?: number;
   pressBack?: () => void;
   resume?: () => void;
+  /** Taps a push message carrying `data` in the phone's notification list. */
+  tapPush?: (data: Record<string, unknown>) => void;
 }
 
 declare global {

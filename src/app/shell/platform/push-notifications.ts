@@ -84,16 +84,19 @@ export class CapacitorPushNotifications extends PushNotifications {
 }
 
 /**
- * The push service of a phone that a browser test scripts: permission granted, and the
- * script's token given at registration. Like the phone's, a token given before anyone
- * listens waits for the first registration listener.
+ * The push service of a phone that a browser test scripts: permission granted, the
+ * script's token given at registration, and the messages the test taps. Like the phone's,
+ * a token or a tap that comes before anyone listens waits for the first listener.
  */
 export class ScriptedPushNotifications extends PushNotifications {
   private registration?: (token: string) => void;
   private waitingToken?: string;
+  private tapped?: (message: PushMessage) => void;
+  private waitingTap?: PushMessage;
 
   constructor(private readonly script: TestPlatformScript) {
     super();
+    script.tapPush = (data) => this.tap({ data });
   }
 
   checkPermissions(): Promise<PushPermissionState> {
@@ -114,6 +117,7 @@ export class ScriptedPushNotifications extends PushNotifications {
 
   removeAllListeners(): Promise<void> {
     this.registration = undefined;
+    this.tapped = undefined;
     return Promise.resolve();
   }
 
@@ -132,7 +136,7 @@ export class ScriptedPushNotifications extends PushNotifications {
     return Promise.resolve();
   }
 
-  // The script's phone sends no registration errors and no messages.
+  // The script's phone sends no registration errors and no messages in the foreground.
   addRegistrationErrorListener(): Promise<void> {
     return Promise.resolve();
   }
@@ -141,8 +145,23 @@ export class ScriptedPushNotifications extends PushNotifications {
     return Promise.resolve();
   }
 
-  addTappedListener(): Promise<void> {
+  addTappedListener(listener: (message: PushMessage) => void): Promise<void> {
+    this.tapped = listener;
+    const message = this.waitingTap;
+    if (message !== undefined) {
+      this.waitingTap = undefined;
+      this.tap(message);
+    }
     return Promise.resolve();
+  }
+
+  private tap(message: PushMessage): void {
+    const listener = this.tapped;
+    if (listener) {
+      setTimeout(() => listener(message));
+    } else {
+      this.waitingTap = message;
+    }
   }
 
   private giveToken(token: string): void {
