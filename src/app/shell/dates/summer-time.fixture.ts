@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 /**
  * The local days of a year on which the clocks change, in whatever zone the tests run:
  * midnight of each day that is not 24 hours long.
@@ -37,4 +39,21 @@ export function changedHour(day: Date): { hour: number; skipped: boolean } {
     }
   }
   throw new Error(`The clocks do not change on ${day.toDateString()}`);
+}
+
+/** A clock change as a row of a test table, named by its day. */
+export type ClockChangeRow = readonly [string, { day: Date; hour: number; skipped: boolean }];
+
+/** The changes of these years that skip an hour (`skipped`) or that repeat one. */
+export function clockChanges(years: readonly number[], skipped: boolean): ClockChangeRow[] {
+  return years
+    .flatMap((year) => clockChangeDays(year))
+    .map((day) => ({ day, ...changedHour(day) }))
+    .filter((change) => change.skipped === skipped)
+    .map((change) => [format(change.day, 'd.M.yyyy'), change] as const);
+}
+
+/** A time of day as the time fields show it, "02:30", whether or not the day has it. */
+export function clockTime(hour: number, minutes: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 }

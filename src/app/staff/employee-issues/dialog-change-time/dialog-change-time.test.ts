@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { Issue } from '../../../issues/issue-model/issue';
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
-import { changedHour, clockChangeDays } from '../../../shell/dates/summer-time.fixture';
+import { clockChanges, clockTime } from '../../../shell/dates/summer-time.fixture';
 import { Outcome, settle } from '../../../shell/testing/app-testing';
 import { closeChangeDialogs, openChangeDialog } from '../change-dialog.fixture';
 import { DialogChangeTimeComponent } from './dialog-change-time';
@@ -233,19 +233,11 @@ describe('the term dialog', () => {
   });
 
   describe('on the days the clocks change', () => {
-    const changes = [2024, 2025]
-      .flatMap((year) => clockChangeDays(year))
-      .map((day) => ({ day, ...changedHour(day) }));
-    const named = (skipped: boolean) =>
-      changes
-        .filter((change) => change.skipped === skipped)
-        .map((change) => [format(change.day, 'd.M.yyyy'), change] as const);
+    const YEARS = [2024, 2025];
     const local = (day: Date, days: number, hour: number, minutes = 0) =>
       new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, hour, minutes);
-    const clock = (hour: number, minutes: number) =>
-      `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 
-    it.each(named(false))(
+    it.each(clockChanges(YEARS, false))(
       'on %s sends back unchanged the instants read in the repeated hour',
       async (_, { day, hour }) => {
         // The second 02:15 and 02:45, after the clocks went back.
@@ -255,8 +247,8 @@ describe('the term dialog', () => {
           term('minor', start.toISOString().replace('.000Z', 'Z'), end.toISOString()),
         );
         expect(dialog.shown().slice(2)).toEqual([
-          ['Początek', clock(hour, 15)],
-          ['Koniec', clock(hour, 45)],
+          ['Początek', clockTime(hour, 15)],
+          ['Koniec', clockTime(hour, 45)],
         ]);
         await dialog.type('Data', format(local(day, 1, 0), 'd.M.yyyy'));
         await dialog.type('Data', format(day, 'd.M.yyyy'));
@@ -267,10 +259,10 @@ describe('the term dialog', () => {
       },
     );
 
-    it.each(named(true))(
+    it.each(clockChanges(YEARS, true))(
       'on %s refuses a time the clocks skip, typed or brought by the date',
       async (_, { day, hour }) => {
-        const skipped = clock(hour, 30);
+        const skipped = clockTime(hour, 30);
         const dialog = await open(
           term(
             'minor',
@@ -290,7 +282,7 @@ describe('the term dialog', () => {
         expect(dialog.message('Początek')).toBe('Podaj godzinę, np. 14:30');
         expect(dialog.canSave()).toBe(false);
 
-        await dialog.type('Początek', clock(hour + 1, 0));
+        await dialog.type('Początek', clockTime(hour + 1, 0));
         await dialog.tap('Zapisz');
         expect(dialog.sent().request.body).toEqual(
           term(

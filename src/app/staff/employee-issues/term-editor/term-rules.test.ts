@@ -1,11 +1,10 @@
 import { registerLocaleData } from '@angular/common';
 import localePl from '@angular/common/locales/pl';
-import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { readRealizationDate } from '../../../issues/issue-details/date-helpers/date-helpers';
 import { termText } from '../../../issues/issue-details/term-display/term-text';
-import { changedHour, clockChangeDays } from '../../../shell/dates/summer-time.fixture';
+import { clockChanges, clockTime } from '../../../shell/dates/summer-time.fixture';
 import {
   TermType,
   dateRangeValue,
@@ -149,48 +148,43 @@ describe('what the editor writes, read back by the term display and the editor',
 });
 
 describe('a time range on the days the clocks change', () => {
-  const changes = [2024, 2025]
-    .flatMap((year) => clockChangeDays(year))
-    .map((day) => ({ day, ...changedHour(day) }));
-  const named = (skipped: boolean) =>
-    changes
-      .filter((change) => change.skipped === skipped)
-      .map((change) => [format(change.day, 'd.M.yyyy'), change] as const);
-  const clock = (hour: number, minutes: number) =>
-    `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+  const YEARS = [2024, 2025];
   const localTime = (day: Date, hour: number, minutes: number) =>
     new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minutes);
 
   it('finds a change forward and a change back in each of two years', () => {
-    expect([named(true).length, named(false).length]).toEqual([2, 2]);
+    expect([clockChanges(YEARS, true).length, clockChanges(YEARS, false).length]).toEqual([2, 2]);
   });
 
-  it.each(named(true))('on %s a time the clocks skip is no instant', (_, { day, hour }) => {
-    expect(dateTimeValue(day, clock(hour, 0))).toBeNull();
-    expect(dateTimeValue(day, clock(hour, 30))).toBeNull();
-    expect(dateTimeValue(day, clock(hour, 59))).toBeNull();
-    // The minutes around the gap are the instants they show.
-    for (const [h, m] of [
-      [hour - 1, 59],
-      [hour + 1, 0],
-    ]) {
-      const written = new Date(dateTimeValue(day, clock(h, m)) as string);
-      expect(timeText(written)).toBe(clock(h, m));
-    }
-  });
+  it.each(clockChanges(YEARS, true))(
+    'on %s a time the clocks skip is no instant',
+    (_, { day, hour }) => {
+      expect(dateTimeValue(day, clockTime(hour, 0))).toBeNull();
+      expect(dateTimeValue(day, clockTime(hour, 30))).toBeNull();
+      expect(dateTimeValue(day, clockTime(hour, 59))).toBeNull();
+      // The minutes around the gap are the instants they show.
+      for (const [h, m] of [
+        [hour - 1, 59],
+        [hour + 1, 0],
+      ]) {
+        const written = new Date(dateTimeValue(day, clockTime(h, m)) as string);
+        expect(timeText(written)).toBe(clockTime(h, m));
+      }
+    },
+  );
 
-  it.each(named(false))(
+  it.each(clockChanges(YEARS, false))(
     'on %s a time in the repeated hour keeps the instant it was read as',
     (_, { day, hour }) => {
       const first = localTime(day, hour, 30);
       const second = new Date(first.getTime() + 3_600_000);
-      const time = clock(hour, 30);
+      const time = clockTime(hour, 30);
       expect(timeText(second)).toBe(time);
       expect(dateTimeValue(day, time, 0, first)).toBe(first.toISOString());
       expect(dateTimeValue(day, time, 0, second)).toBe(second.toISOString());
       // A time typed anew is the first of the two; a read instant of another time is not kept.
       expect(dateTimeValue(day, time)).toBe(first.toISOString());
-      expect(dateTimeValue(day, clock(hour + 2, 0), 0, second)).toBe(
+      expect(dateTimeValue(day, clockTime(hour + 2, 0), 0, second)).toBe(
         localTime(day, hour + 2, 0).toISOString(),
       );
       // Read as a day earlier with the end a day on, the end keeps its instant too.
