@@ -15,6 +15,7 @@ describe('closesApp', () => {
     { address: '/issues-employee/employee', closes: true },
     { address: '/issues-contractor/contractor', closes: true },
     { address: '/settings/tos-accept', closes: true },
+    { address: '/maintenance/caretaker', closes: true },
     { address: '/maintenance/caretaker/start', closes: true },
     { address: '/maintenance/caretaker/work-on', closes: true },
     { address: '/maintenance/caretaker/break', closes: true },

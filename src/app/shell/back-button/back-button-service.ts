@@ -12,6 +12,7 @@ const START_PAGES: readonly string[] = [
   RolePath.EMPLOYEE_ISSUES,
   RolePath.CONTRACTOR_ISSUES,
   RolePath.TERMS_ACCEPTANCE,
+  RolePath.CARETAKER,
 ];
 const CARETAKER_START_PAGES: readonly string[] = [
   '/caretaker/start',

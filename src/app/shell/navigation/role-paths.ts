@@ -10,6 +10,8 @@ export const RolePath = {
   DOCUMENTS: '/documents/user',
   RENT_ACCOUNTS: '/rent-accounts/accounts',
   MAINTENANCE_CARDS: '/maintenance/cards',
+  /** Where a caretaker's start waits for the server to say where the day stands. */
+  CARETAKER: '/maintenance/caretaker',
   CARETAKER_START: '/maintenance/caretaker/start',
   CARETAKER_WORK_ON: '/maintenance/caretaker/work-on',
   CARETAKER_BREAK: '/maintenance/caretaker/break',

@@ -134,6 +134,19 @@ describe('RootComponent', () => {
       expect(use).toHaveBeenLastCalledWith('en');
     });
 
+    it('a user of no known group is read afresh, and the app opens the fresh record’s start page', async () => {
+      const { backend, navigate } = await start({
+        user: { id: 7, groups: ['Guest'] },
+        token: true,
+      });
+      const asTenant = expect.objectContaining({ id: 7, isTenant: true });
+      expect(navigate).not.toHaveBeenCalledWith(asTenant);
+
+      backend.expectOne(`${SERVER.url}/api/v1/auth/user/`).flush(TENANT);
+
+      expect(navigate).toHaveBeenLastCalledWith(asTenant);
+    });
+
     it('a user that cannot be read afresh leaves the app where it starts', async () => {
       const { backend, navigate } = await start({ userText: '[]', token: true });
       backend.expectOne(`${SERVER.url}/api/v1/auth/user/`).flush({ groups: ['Tenant'] });

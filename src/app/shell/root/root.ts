@@ -128,8 +128,10 @@ export class RootComponent {
     if (!this.appSettings.isUserLoggedIn()) {
       return;
     }
-    // Signed in without a usable user record: the fresh one decides where the app starts.
-    const startsHere = !this.appSettings.loadUser();
+    // Signed in without a usable user record, or with one of no known group: the fresh
+    // record decides where the app starts.
+    const stored = this.appSettings.loadUser();
+    const startsHere = !stored || !this.entryPointService.hasStartPage(stored);
     this.userService
       .readMe()
       .pipe(afterErrorPolicy())

@@ -5,10 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../platform/key-value-store';
 import { StoreKey } from '../store/store-keys';
-import { provideAppTesting } from '../testing/app-testing';
-import { formatBreakClock } from './break-clock';
+import { failingPath, provideAppTesting, settle } from '../testing/app-testing';
+import { SnackBarService } from '../snack-bar/snack-bar-service';
+import { dayBreakLength, formatBreakClock } from './break-clock';
 import { TimeTrackingService } from './time-tracking-service';
-import { BreakLogEntry } from './work-time-records';
+import { BreakLogEntry, BreakLogSchema } from './work-time-records';
 
 const SERVER = 'https://alfa.example.pl';
 const WORKDAY = `${SERVER}/api/v1/time_tracking/workday/`;
@@ -44,6 +45,55 @@ describe('formatBreakClock', () => {
     { case: 'past an hour, minutes go on', ms: (61 * 60 + 7) * 1000, text: '61:08' },
   ])('$case reads $text', ({ ms, text }) => {
     expect(formatBreakClock(ms)).toBe(text);
+  });
+});
+
+describe('dayBreakLength', () => {
+  const open = { workday: { start: at('06:00:00') }, workBreak: { start: at('10:00:00') } };
+  const now = Date.parse(at('10:02:00'));
+  const fiveMinutes = (start: string, end: string) => ({ start: at(start), end: at(end) });
+
+  it.each([
+    { case: 'no log: the open break alone', log: [], minutes: 2 },
+    {
+      case: 'closed breaks of the workday, and the open one',
+      log: [fiveMinutes('08:00:00', '08:05:00'), fiveMinutes('09:00:00', '09:05:00')],
+      minutes: 12,
+    },
+    {
+      case: 'an ended entry before the open break counts to its end only',
+      log: [{ start: '2024-01-01T08:00:00.000Z', end: '2024-01-01T08:05:00.000Z' }],
+      minutes: 2,
+    },
+    {
+      case: 'a break of an earlier workday adds nothing',
+      log: [{ start: at('05:00:00'), end: at('05:30:00') }],
+      minutes: 2,
+    },
+    {
+      case: 'an entry whose end never came adds nothing',
+      log: [{ start: at('08:00:00') }, { start: at('10:00:00') }],
+      minutes: 2,
+    },
+    {
+      case: 'an entry ending before it began adds nothing',
+      log: [{ start: at('08:05:00'), end: at('08:00:00') }],
+      minutes: 2,
+    },
+  ])('$case', ({ log, minutes }) => {
+    expect(dayBreakLength(log, open, now)).toBe(minutes * 60_000);
+  });
+});
+
+describe('the break log’s check', () => {
+  it.each([
+    { case: 'as the app writes it', entry: { start: at('10:00:00') }, passes: true },
+    { case: 'with its end', entry: { start: at('10:00:00'), end: at('10:05:00') }, passes: true },
+    { case: 'a number as a date', entry: { start: '1' }, passes: false },
+    { case: 'a day without a time', entry: { start: '2025-06-16' }, passes: false },
+    { case: 'an end that is no date', entry: { start: at('10:00:00'), end: 'x' }, passes: false },
+  ])('an entry $case', ({ entry, passes }) => {
+    expect(failingPath(BreakLogSchema, [entry]) === null).toBe(passes);
   });
 });
 
@@ -116,6 +166,79 @@ describe('TimeTrackingService', () => {
     expect(readLog()).toEqual([...yesterday, { start: at('09:50:00'), end: at('10:00:00') }]);
   });
 
+  it('ending a break begun elsewhere leaves the ended last entry as it was', () => {
+    const { service, backend, readLog } = setUp(yesterday);
+    service.endBreak().subscribe();
+    backend.expectOne({ method: 'PUT', url: BREAK }).flush({});
+    expect(readLog()).toEqual(yesterday);
+  });
+
+  describe('readWorkState', () => {
+    const START = { start: at('06:00:00') };
+    const BREAK_START = { start: at('09:00:00') };
+    type Answer = 'ok' | 'offline' | 'malformed' | number;
+
+    function settleRead(backend: HttpTestingController, url: string, answer: Answer) {
+      const request = backend.expectOne({ method: 'GET', url });
+      if (answer === 'malformed') {
+        request.flush({ start: 5 });
+      } else {
+        settle(request, answer, url === WORKDAY ? START : BREAK_START);
+      }
+    }
+
+    it.each<{ case: string; workday: Answer; workBreak?: Answer; state: unknown; shown?: string }>([
+      { case: 'no workday', workday: 404, state: { workday: null, workBreak: null } },
+      {
+        case: 'a workday without a break',
+        workday: 'ok',
+        workBreak: 404,
+        state: { workday: START, workBreak: null },
+      },
+      {
+        case: 'a break',
+        workday: 'ok',
+        workBreak: 'ok',
+        state: { workday: START, workBreak: BREAK_START },
+      },
+      { case: 'no answer', workday: 'offline', state: null },
+      { case: 'a server error', workday: 500, state: null, shown: 'errors.server_error' },
+      { case: 'a refused read', workday: 403, state: null, shown: 'errors.permission_error' },
+      {
+        case: 'a malformed workday',
+        workday: 'malformed',
+        state: null,
+        shown: 'errors.unknown_error',
+      },
+      {
+        case: 'a break that cannot be read',
+        workday: 'ok',
+        workBreak: 'offline',
+        state: null,
+      },
+      {
+        case: 'a break read failing on the server',
+        workday: 'ok',
+        workBreak: 502,
+        state: null,
+        shown: 'errors.server_error',
+      },
+    ])('$case', ({ workday, workBreak, state, shown }) => {
+      const { service, backend } = setUp();
+      const snackBar = vi.spyOn(TestBed.inject(SnackBarService), 'show');
+      const states: unknown[] = [];
+      service.readWorkState().subscribe((s) => states.push(s));
+
+      settleRead(backend, WORKDAY, workday);
+      if (workBreak) {
+        settleRead(backend, BREAK, workBreak);
+      }
+
+      expect(states).toEqual([state]);
+      expect(snackBar.mock.calls).toEqual(shown ? [[shown]] : []);
+    });
+  });
+
   it('ignores a step while another one’s request runs', () => {
     const { service, backend, readLog } = setUp();
     const done = vi.fn();
@@ -158,17 +281,22 @@ describe('TimeTrackingService', () => {
   });
 
   describe('clocks', () => {
-    function follow(log?: BreakLogEntry[]) {
+    const workday = { start: at('06:00:00') };
+
+    function follow(log: BreakLogEntry[] | undefined, breakStart: string) {
       const { service, backend } = setUp(log);
+      const open = { workday, workBreak: { start: breakStart } };
       const current: string[] = [];
       const total: string[] = [];
-      service.countCurrentBreakTime(StoreKey.MAINTENANCE_BREAKS).subscribe((t) => current.push(t));
-      service.countTotalBreakTime(StoreKey.MAINTENANCE_BREAKS).subscribe((t) => total.push(t));
-      return { service, backend, current, total };
+      service.countCurrentBreakTime(open).subscribe((t) => current.push(t));
+      service
+        .countTotalBreakTime(StoreKey.MAINTENANCE_BREAKS, open)
+        .subscribe((t) => total.push(t));
+      return { service, backend, open, current, total };
     }
 
     it('tick every second, the first tick a second after the start', () => {
-      const { current } = follow([{ start: at('10:00:00') }]);
+      const { current } = follow([{ start: at('10:00:00') }], at('10:00:00'));
       vi.advanceTimersByTime(999);
       expect(current).toEqual([]);
       vi.advanceTimersByTime(8_001);
@@ -178,7 +306,7 @@ describe('TimeTrackingService', () => {
 
     it('count an hour-long break on in minutes', () => {
       vi.setSystemTime(new Date(at('11:01:06')));
-      const { current, total } = follow([{ start: at('10:00:00') }]);
+      const { current, total } = follow([{ start: at('10:00:00') }], at('10:00:00'));
       vi.advanceTimersByTime(1000);
       expect(current).toEqual(['61:08']);
       expect(total).toEqual(['61:08']);
@@ -190,20 +318,23 @@ describe('TimeTrackingService', () => {
         { start: at('09:00:00'), end: at('09:05:00') },
         { start: at('09:58:01') },
       ];
-      const { total } = follow(log);
+      const { total } = follow(log, at('09:58:01'));
       vi.advanceTimersByTime(1000);
       expect(total).toEqual(['12:01']);
     });
 
-    it('without a log the total reads 00:01 and the open-break clock stays quiet', () => {
-      const { current, total } = follow();
+    it('count a break the log does not hold from the server’s start', () => {
+      const { current, total } = follow(undefined, at('09:58:00'));
       vi.advanceTimersByTime(2000);
-      expect(total).toEqual(['00:01', '00:01']);
-      expect(current).toEqual([]);
+      expect(current).toEqual(['02:02', '02:03']);
+      expect(total).toEqual(['02:02', '02:03']);
     });
 
     it('stop when the break ends, whatever the server answers', () => {
-      const { service, backend, current, total } = follow([{ start: at('10:00:00') }]);
+      const { service, backend, current, total } = follow(
+        [{ start: at('10:00:00') }],
+        at('10:00:00'),
+      );
       vi.advanceTimersByTime(1000);
       service.endBreak().subscribe({ error: () => undefined });
       backend.expectOne({ method: 'PUT', url: BREAK }).flush({}, { status: 500, statusText: 'x' });
@@ -213,8 +344,8 @@ describe('TimeTrackingService', () => {
     });
 
     it('starting a clock again replaces its ticker', () => {
-      const { service, current } = follow([{ start: at('10:00:00') }]);
-      service.countCurrentBreakTime(StoreKey.MAINTENANCE_BREAKS);
+      const { service, open, current } = follow([{ start: at('10:00:00') }], at('10:00:00'));
+      service.countCurrentBreakTime(open);
       vi.advanceTimersByTime(1000);
       expect(current).toEqual(['00:02']);
     });

@@ -1,5 +1,22 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, Subject, Subscription, defer, finalize, interval, tap } from 'rxjs';
+import {
+  EMPTY,
+  MonoTypeOperatorFunction,
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  defaultIfEmpty,
+  defer,
+  finalize,
+  interval,
+  map,
+  of,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 import * as v from 'valibot';
 
 import { CheckedHttp } from '../http/checked-http';
@@ -7,20 +24,22 @@ import { QueryValue, buildQueryParams } from '../http/query-params';
 import { expectStatus } from '../http/request-context';
 import { AppSettingsService } from '../store/app-settings-service';
 import { StoreKey } from '../store/store-keys';
-import { formatBreakClock } from './break-clock';
+import { dayBreakLength, formatBreakClock, openBreakLength } from './break-clock';
 import {
   BreakLogEntry,
   BreakLogSchema,
+  OpenBreak,
   TimeReport,
   TimeReportSchema,
   WorkBreak,
   WorkBreakSchema,
+  WorkState,
   Workday,
   WorkdaySchema,
 } from './work-time-records';
 
-/** "None open" is the server's 404; the start page expects it, so it shows no snack bar. */
-export const NONE_OPEN_STATUS = 404;
+/** "None open" is the server's 404; the work state expects it, so it shows no snack bar. */
+const NONE_OPEN_STATUS = 404;
 
 const WORKDAY = '/api/v1/time_tracking/workday/';
 const BREAK = '/api/v1/time_tracking/break/';
@@ -57,10 +76,6 @@ export class TimeTrackingService {
     return this.http.get(WorkdaySchema, WORKDAY, { context: expectStatus(NONE_OPEN_STATUS) });
   }
 
-  isContractorWorks(query: WorkTimeQuery = {}): Observable<Workday> {
-    return this.http.get(WorkdaySchema, WORKDAY, { params: buildQueryParams(query) });
-  }
-
   startBreak(): Observable<unknown> {
     return this.step(this.http.post(v.unknown(), BREAK, {}), () =>
       this.writeLog([...(this.readLog() ?? []), { start: new Date().toISOString() }]),
@@ -69,6 +84,26 @@ export class TimeTrackingService {
 
   checkForBreak(): Observable<WorkBreak> {
     return this.http.get(WorkBreakSchema, BREAK, { context: expectStatus(NONE_OPEN_STATUS) });
+  }
+
+  /**
+   * Where the day stands on the server, asked afresh: the workday, then its break. Null when
+   * it cannot be told; the error policy has shown why, or the answer never came.
+   */
+  readWorkState(): Observable<WorkState | null> {
+    return this.checkForWork().pipe(
+      switchMap((workday) =>
+        this.checkForBreak().pipe(
+          map((workBreak): WorkState => ({ workday, workBreak })),
+          whenNoneOpen<WorkState>({ workday, workBreak: null }),
+        ),
+      ),
+      whenNoneOpen<WorkState>({ workday: null, workBreak: null }),
+      catchError((error: unknown) =>
+        error instanceof HttpErrorResponse ? of(null) : throwError(() => error),
+      ),
+      defaultIfEmpty(null),
+    );
   }
 
   /** The clocks stop at once and stand still if the server refuses. */
@@ -88,29 +123,23 @@ export class TimeTrackingService {
     });
   }
 
-  /** Ticks every second with the open break's length; a log without entries gives no tick. */
-  countCurrentBreakTime(key: StoreKey): Observable<string> {
+  /** Ticks every second with the open break's length, from the start the server holds. */
+  countCurrentBreakTime(open: OpenBreak): Observable<string> {
     this.currentTicker?.unsubscribe();
-    this.currentTicker = interval(TICK_MS).subscribe(() => {
-      const last = this.readLog(key)?.at(-1);
-      if (last) {
-        this.currentBreakTime.next(formatBreakClock(Date.now() - Date.parse(last.start)));
-      }
-    });
+    this.currentTicker = interval(TICK_MS).subscribe(() =>
+      this.currentBreakTime.next(formatBreakClock(openBreakLength(open, Date.now()))),
+    );
     return this.currentBreakTime.asObservable();
   }
 
   /** Ticks every second with the day's breaks added up, the open one up to now. */
-  countTotalBreakTime(key: StoreKey): Observable<string> {
+  countTotalBreakTime(key: StoreKey, open: OpenBreak): Observable<string> {
     this.totalTicker?.unsubscribe();
-    this.totalTicker = interval(TICK_MS).subscribe(() => {
-      const now = Date.now();
-      const total = (this.readLog(key) ?? []).reduce(
-        (sum, { start, end }) => sum + (end ? Date.parse(end) : now) - Date.parse(start),
-        0,
-      );
-      this.totalBreakTime.next(formatBreakClock(total));
-    });
+    this.totalTicker = interval(TICK_MS).subscribe(() =>
+      this.totalBreakTime.next(
+        formatBreakClock(dayBreakLength(this.readLog(key) ?? [], open, Date.now())),
+      ),
+    );
     return this.totalBreakTime.asObservable();
   }
 
@@ -133,10 +162,12 @@ export class TimeTrackingService {
     this.currentTicker = this.totalTicker = undefined;
   }
 
+  /** An ended entry keeps its end: the break just ended began elsewhere. */
   private closeLastBreak(): void {
     const log = this.readLog();
-    if (log?.length) {
-      log[log.length - 1] = { ...log[log.length - 1], end: new Date().toISOString() };
+    const last = log?.at(-1);
+    if (log && last && last.end === undefined) {
+      log[log.length - 1] = { ...last, end: new Date().toISOString() };
       this.writeLog(log);
     }
   }
@@ -152,4 +183,13 @@ export class TimeTrackingService {
   private removeLog(): void {
     this.appSettings.removeObject(StoreKey.MAINTENANCE_BREAKS);
   }
+}
+
+/** The server's "none open" answer, read as the state it means. */
+function whenNoneOpen<T>(state: T): MonoTypeOperatorFunction<T> {
+  return catchError((error: unknown) =>
+    error instanceof HttpErrorResponse && error.status === NONE_OPEN_STATUS
+      ? of(state)
+      : throwError(() => error),
+  );
 }

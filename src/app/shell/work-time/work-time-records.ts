@@ -17,10 +17,33 @@ export type Workday = v.InferOutput<typeof WorkdaySchema>;
 export const WorkBreakSchema = v.looseObject({ start: DateTimeTextSchema });
 export type WorkBreak = v.InferOutput<typeof WorkBreakSchema>;
 
+/** Where the caretaker's day stands on the server: no workday, a workday, or a break in it. */
+export interface WorkState {
+  workday: Workday | null;
+  workBreak: WorkBreak | null;
+}
+
+/** A work state with a break open, from which the break clocks count. */
+export interface OpenBreak {
+  workday: Workday;
+  workBreak: WorkBreak;
+}
+
+/** The open break of a work state, when there is one. */
+export function openBreakOf({ workday, workBreak }: WorkState): OpenBreak | null {
+  return workday && workBreak ? { workday, workBreak } : null;
+}
+
+/**
+ * A time the phone wrote into its log, as `toISOString` writes it; a text that merely
+ * parses ("1" reads as a year) is no such time.
+ */
+const LoggedTimeSchema = v.pipe(v.string(), v.isoTimestamp(), DateTimeTextSchema);
+
 /** One break of the day's local log; `end` is absent while the break is open. */
 export const BreakLogEntrySchema = v.looseObject({
-  start: DateTimeTextSchema,
-  end: v.optional(DateTimeTextSchema),
+  start: LoggedTimeSchema,
+  end: v.optional(LoggedTimeSchema),
 });
 
 export type BreakLogEntry = v.InferOutput<typeof BreakLogEntrySchema>;

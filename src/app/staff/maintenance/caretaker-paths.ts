@@ -1,4 +1,5 @@
 import { RolePath } from '../../shell/navigation/role-paths';
+import { WorkState } from '../../shell/work-time/work-time-records';
 
 /** The absolute addresses of the caretaker's screens, which navigate by absolute paths. */
 export const CaretakerPath = {
@@ -13,3 +14,15 @@ export const CaretakerPath = {
   SETTLEMENTS: '/maintenance/caretaker/add/settlements',
   ACTIVITIES: '/maintenance/caretaker/add/activities',
 } as const;
+
+/** One of the three screens of the caretaker's day. */
+export type DayScreen =
+  typeof CaretakerPath.START | typeof CaretakerPath.WORK_ON | typeof CaretakerPath.BREAK;
+
+/** The screen of the day as the server holds it: no workday, a workday, a break in it. */
+export function dayScreen({ workday, workBreak }: WorkState): DayScreen {
+  if (!workday) {
+    return CaretakerPath.START;
+  }
+  return workBreak ? CaretakerPath.BREAK : CaretakerPath.WORK_ON;
+}

@@ -7,6 +7,12 @@ export default [
       import('./caretaker-card/caretaker-card').then((m) => m.CaretakerCardComponent),
   },
   {
+    path: 'caretaker',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./caretaker-entry/caretaker-entry').then((m) => m.CaretakerEntryComponent),
+  },
+  {
     path: 'caretaker/start',
     loadComponent: () =>
       import('./caretaker-start/caretaker-start').then((m) => m.CaretakerStartComponent),

@@ -1,12 +1,18 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 
-import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { StoreKey } from '../../../shell/store/store-keys';
 import { TimeTrackingService } from '../../../shell/work-time/time-tracking-service';
-import { WorkBreak } from '../../../shell/work-time/work-time-records';
+import { OpenBreak, openBreakOf } from '../../../shell/work-time/work-time-records';
 import { CaretakerPath } from '../caretaker-paths';
 import { LastActivitiesAndHarmoComponent } from '../last-activities-and-harmo/last-activities-and-harmo';
 import { WorkdaySteps } from '../workday-steps';
@@ -28,33 +34,32 @@ export class BreakComponent {
   protected readonly steps = inject(WorkdaySteps);
 
   /** Absent until the server has confirmed the break; the clocks start only then. */
-  protected readonly openBreak = signal<WorkBreak | undefined>(undefined);
+  private readonly openBreak = signal<OpenBreak | null>(null);
+  protected readonly breakStart = computed(() => this.openBreak()?.workBreak.start);
   protected readonly currentBreakTime = signal(CLOCK_AT_START);
   protected readonly totalBreakTime = signal(CLOCK_AT_START);
   private followingClocks = false;
 
   constructor() {
-    this.timeTrackingService
-      .checkForBreak()
-      .pipe(afterErrorPolicy(), takeUntilDestroyed())
-      .subscribe((workBreak) => {
-        this.openBreak.set(workBreak);
-        this.startClocks();
-      });
+    this.steps.follow(CaretakerPath.BREAK, (state) => this.show(openBreakOf(state)));
   }
 
-  /** A refused end leaves the break open, so its clocks go on counting. */
+  /** A break still open when its end fails goes on counting. */
   endBreak(): void {
-    this.steps.run(this.timeTrackingService.endBreak(), CaretakerPath.WORK_ON, () => {
-      if (this.openBreak()) {
-        this.startClocks();
-      }
+    this.steps.run(this.timeTrackingService.endBreak(), {
+      from: CaretakerPath.BREAK,
+      to: CaretakerPath.WORK_ON,
+      stayed: (fresh) => this.show(fresh ? openBreakOf(fresh) : this.openBreak()),
     });
   }
 
-  private startClocks(): void {
-    const current = this.timeTrackingService.countCurrentBreakTime(StoreKey.MAINTENANCE_BREAKS);
-    const total = this.timeTrackingService.countTotalBreakTime(StoreKey.MAINTENANCE_BREAKS);
+  private show(open: OpenBreak | null): void {
+    if (!open) {
+      return;
+    }
+    this.openBreak.set(open);
+    const current = this.timeTrackingService.countCurrentBreakTime(open);
+    const total = this.timeTrackingService.countTotalBreakTime(StoreKey.MAINTENANCE_BREAKS, open);
     if (this.followingClocks) {
       return;
     }

@@ -1,10 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 
-import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { TimeTrackingService } from '../../../shell/work-time/time-tracking-service';
 import { Workday } from '../../../shell/work-time/work-time-records';
@@ -33,20 +31,23 @@ export class WorkOnComponent {
   protected readonly path = CaretakerPath;
 
   /** Absent until the server has told; a failed read leaves the start line out. */
-  protected readonly workday = signal<Workday | undefined>(undefined);
+  protected readonly workday = signal<Workday | null>(null);
 
   constructor() {
-    this.timeTrackingService
-      .isContractorWorks()
-      .pipe(afterErrorPolicy(), takeUntilDestroyed())
-      .subscribe((workday) => this.workday.set(workday));
+    this.steps.follow(CaretakerPath.WORK_ON, ({ workday }) => this.workday.set(workday));
   }
 
   startBreak(): void {
-    this.steps.run(this.timeTrackingService.startBreak(), CaretakerPath.BREAK);
+    this.steps.run(this.timeTrackingService.startBreak(), {
+      from: CaretakerPath.WORK_ON,
+      to: CaretakerPath.BREAK,
+    });
   }
 
   endWork(): void {
-    this.steps.run(this.timeTrackingService.endWork(), CaretakerPath.START);
+    this.steps.run(this.timeTrackingService.endWork(), {
+      from: CaretakerPath.WORK_ON,
+      to: CaretakerPath.START,
+    });
   }
 }

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { Router } from '@angular/router';
+
+import { AppSettingsService } from '../../../shell/store/app-settings-service';
+import { TimeTrackingService } from '../../../shell/work-time/time-tracking-service';
+import { CaretakerPath, dayScreen } from '../caretaker-paths';
+
+/**
+ * Where a caretaker's start waits for the server to say where the day stands, so no other
+ * screen shows meanwhile. A state that cannot be read opens the start page, which asks
+ * again on each return to the app.
+ */
+@Component({
+  selector: 'app-caretaker-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatProgressSpinnerModule],
+  templateUrl: './caretaker-entry.html',
+  styleUrl: './caretaker-entry.scss',
+})
+export class CaretakerEntryComponent {
+  private readonly router = inject(Router);
+  private readonly appSettings = inject(AppSettingsService);
+
+  constructor() {
+    inject(TimeTrackingService)
+      .readWorkState()
+      .pipe(takeUntilDestroyed())
+      .subscribe((state) => {
+        // A 401 has signed the caretaker out, and the start road is open already.
+        if (this.appSettings.isUserLoggedIn()) {
+          void this.router.navigateByUrl(state ? dayScreen(state) : CaretakerPath.START, {
+            replaceUrl: true,
+          });
+        }
+      });
+  }
+}
