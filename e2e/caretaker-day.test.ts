@@ -1,7 +1,7 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
 import { readStore } from './app-store';
-import { signInAs } from './sign-in';
+import { SignedIn, signInAs } from './sign-in';
 import { StandIn, expect, test } from './stand-in';
 
 const SERVER_ERROR = 'Usługa czasowo niedostępna';
@@ -21,6 +21,65 @@ async function sent(standIn: StandIn, method: string, path: string) {
 }
 
 const timer = (page: Page, name: string) => page.getByRole('timer', { name });
+
+const START = /#\/maintenance\/caretaker\/start$/;
+const WORK_ON = /#\/maintenance\/caretaker\/work-on$/;
+const ON_BREAK = /#\/maintenance\/caretaker\/break$/;
+
+/** A step the caretaker makes on another phone, straight to the server. */
+async function onAnotherPhone(
+  request: APIRequestContext,
+  { server, token }: SignedIn,
+  method: 'POST' | 'PUT',
+  path: string,
+): Promise<void> {
+  const answer = await request.fetch(`${server.url}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}` },
+    data: {},
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * Where the day moved on elsewhere, and the step that no longer fits this phone's screen,
+ * once that screen shows what it read of the day (`ready`).
+ */
+const STUCK_ROADS = [
+  {
+    road: 'a workday opened on another phone',
+    email: 'gospodarz@example.pl',
+    from: START,
+    ready: 'Rozpocznij pracę',
+    elsewhere: ['POST', WORKDAY],
+    tap: 'Rozpocznij pracę',
+    words: 'Dzień pracy już trwa.',
+    lands: WORK_ON,
+    then: 'Rozpocznij przerwę',
+  },
+  {
+    road: 'a break ended on another phone',
+    email: 'gospodarz.przerwa@example.pl',
+    from: ON_BREAK,
+    ready: 'Rozpoczęcie przerwy',
+    elsewhere: ['PUT', BREAK],
+    tap: 'Zakończ przerwę',
+    words: 'Brak otwartej przerwy.',
+    lands: WORK_ON,
+    then: 'Rozpocznij przerwę',
+  },
+  ...['Rozpocznij przerwę', 'Zakończ pracę'].map((tap) => ({
+    road: 'a workday ended on another phone',
+    email: 'gospodarz.praca@example.pl',
+    from: WORK_ON,
+    ready: 'Rozpoczęcie pracy',
+    elsewhere: ['PUT', WORKDAY] as const,
+    tap,
+    words: 'Brak otwartego dnia pracy.',
+    lands: START,
+    then: 'Rozpocznij pracę',
+  })),
+] as const;
 
 test.describe('the caretaker’s day', () => {
   test('a caretaker starts the day, takes and ends a break while the clocks run, and ends the day', async ({
@@ -183,18 +242,81 @@ test.describe('the caretaker’s day', () => {
     await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
   });
 
-  test('the break screen of a break started elsewhere shows the server’s start and counts no local break', async ({
+  for (const { road, email, from, ready, elsewhere, tap, words, lands, then } of STUCK_ROADS) {
+    test(`after ${road}, "${tap}" shows the server’s words and opens the day’s screen`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      const signedIn = await signInAs(page, standIn, request, email);
+      await page.goto('/');
+      await expect(page).toHaveURL(from);
+      await expect(page.getByText(ready).first()).toBeVisible();
+      const [method, path] = elsewhere;
+      await onAnotherPhone(request, signedIn, method, path);
+
+      await page.getByRole('button', { name: tap }).click();
+      await expect(page.getByText(words)).toBeVisible();
+      await expect(page).toHaveURL(lands);
+      await expect(page.getByRole('button', { name: then })).toBeEnabled();
+    });
+  }
+
+  test('a break start whose answer was lost, though the server took it, opens the break', async ({
     page,
     standIn,
     request,
   }) => {
-    await signInAs(page, standIn, request, 'gospodarz.przerwa@example.pl');
+    await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
+    await page.route(`**${BREAK}`, async (route) => {
+      if (route.request().method() !== 'POST') {
+        return route.fallback();
+      }
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
     await page.goto('/');
-    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/break$/);
-    await expect(page.getByText(clockTime('2025-06-16T09:15:00Z'))).toBeVisible();
-    await expect(timer(page, 'Czas przerw łącznie')).toHaveText('00:01');
-    await expect(timer(page, 'Aktualna przerwa')).toHaveText('00:00');
+    await expect(page).toHaveURL(WORK_ON);
+
+    await page.getByRole('button', { name: 'Rozpocznij przerwę' }).click();
+    await expect(page).toHaveURL(ON_BREAK);
+    await expect(page.getByText('Rozpoczęcie przerwy')).toBeVisible();
+    // Counted from the server's start, though the phone's log holds no entry for it.
+    await expect(timer(page, 'Aktualna przerwa')).toHaveText(/^\s*00:\d\d\s*$/);
+    expect(await readStore(page, 'maintenance/breaks')).toBeNull();
+    expect(await standIn.appRequestsTo(BREAK, 'POST')).toHaveLength(1);
   });
+
+  const STALE_LOGS = [
+    { log: 'no log (the break began on another phone)', entries: undefined, total: '05:01' },
+    {
+      log: 'a log of ended breaks, one of an earlier day',
+      entries: [
+        { start: '2025-06-15T08:00:00.000Z', end: '2025-06-15T08:30:00.000Z' },
+        { start: '2025-06-16T07:00:00.000Z', end: '2025-06-16T07:05:00.000Z' },
+      ],
+      total: '10:01',
+    },
+    { log: 'a log whose dates are not dates', entries: [{ start: '1' }], total: '05:01' },
+  ];
+  for (const { log, entries, total } of STALE_LOGS) {
+    test(`the break clocks count from the server’s starts with ${log}`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      // The server's break began at 09:15 UTC, in a workday begun at 05:00.
+      await page.clock.setFixedTime(new Date('2025-06-16T09:20:00Z'));
+      await signInAs(page, standIn, request, 'gospodarz.przerwa@example.pl', {
+        extra: entries ? { 'maintenance/breaks': entries } : {},
+      });
+      await page.goto('/');
+      await expect(page).toHaveURL(ON_BREAK);
+      await expect(page.getByText(clockTime('2025-06-16T09:15:00Z'))).toBeVisible();
+      await expect(timer(page, 'Aktualna przerwa')).toHaveText('05:01');
+      await expect(timer(page, 'Czas przerw łącznie')).toHaveText(total);
+    });
+  }
 
   test('a staircase with only my locations on: every list asks for my places, and the part is sent', async ({
     page,

@@ -1,8 +1,64 @@
+import { Page } from '@playwright/test';
+
 import { signInAs } from './sign-in';
-import { expect, test } from './stand-in';
-import { exitCount, pressBackButton, scriptPhone } from './test-platform';
+import { StandIn, expect, test } from './stand-in';
+import { bringToForeground, exitCount, pressBackButton, scriptPhone } from './test-platform';
 
 const UNKNOWN_ERROR = 'Wystąpił problem. Skontaktuj się z działem pomocy.';
+const WORKDAY = '/api/v1/time_tracking/workday/';
+
+declare global {
+  interface Window {
+    cityListShown?: boolean;
+  }
+}
+
+/** Notes on the page whether the city list ever showed, however briefly. */
+async function watchForCityList(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('Wybierz swoje miasto')) {
+        window.cityListShown = true;
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const cityListShown = (page: Page) => page.evaluate(() => window.cityListShown ?? false);
+
+/** How the first read of the work state fails at a cold start, and how the phone recovers. */
+interface ColdStartFailure {
+  kind: string;
+  fail(page: Page, standIn: StandIn): Promise<void>;
+  /** Once the app has asked: what ends the failure's wait. */
+  meanwhile?(page: Page): Promise<void>;
+  recover?(page: Page): Promise<void>;
+  shown?: string;
+}
+
+const COLD_START_FAILURES: ColdStartFailure[] = [
+  {
+    kind: 'no connection',
+    fail: async (page) => {
+      await page.route(/\/ha\/alpha\//, (route) => route.abort('internetdisconnected'));
+    },
+    recover: (page) => page.unrouteAll(),
+  },
+  {
+    kind: 'a server error',
+    fail: (_, standIn) => standIn.fail({ path: WORKDAY, method: 'GET', status: 500, times: 1 }),
+    shown: 'Usługa czasowo niedostępna',
+  },
+  {
+    kind: 'no answer in time',
+    fail: async (page, standIn) => {
+      // The request timeout runs on the page's clock.
+      await page.clock.install();
+      await standIn.fail({ path: WORKDAY, method: 'GET', status: 200, hang: true, times: 1 });
+    },
+    meanwhile: (page) => page.clock.fastForward(31_000),
+  },
+];
 
 test.describe('start page of a stored user', () => {
   const cases = [
@@ -27,9 +83,11 @@ test.describe('start page of a stored user', () => {
   ];
   for (const { who, email, page: startPage } of cases) {
     test(`${who} lands on ${startPage}`, async ({ page, standIn, request }) => {
+      await watchForCityList(page);
       await signInAs(page, standIn, request, email);
       await page.goto('/');
       await expect(page).toHaveURL(new RegExp(`#${startPage}$`));
+      expect(await cityListShown(page)).toBe(false);
       // The server's "none open" answer is expected, so it shows no snack bar; a snack bar
       // would follow the answer within moments, so give it that long to appear.
       await page.waitForTimeout(500);
@@ -37,18 +95,48 @@ test.describe('start page of a stored user', () => {
     });
   }
 
-  test('a caretaker whose work state cannot be read stays on the start area', async ({
+  test('a user whose stored record names no known group starts where the record read afresh leads', async ({
     page,
     standIn,
     request,
   }) => {
-    await standIn.fail({ path: '/api/v1/time_tracking/workday/', status: 500 });
-    await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
+    await signInAs(page, standIn, request, 'lokator@example.pl', {
+      extra: { 'common/user': { id: 1, groups: ['Gość'] } },
+    });
     await page.goto('/');
-    await expect(page.getByText('Usługa czasowo niedostępna')).toBeVisible();
-    await expect(page).toHaveURL(/#\/start$/);
-    expect(await standIn.requestsTo('/api/v1/time_tracking/break/')).toHaveLength(0);
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+    await expect(page.getByRole('link', { name: 'Dodaj zgłoszenie' })).toBeVisible();
   });
+
+  for (const failure of COLD_START_FAILURES) {
+    test(`a caretaker whose first read of the day meets ${failure.kind} starts on the start page, and a return to the app opens the day`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      await scriptPhone(page, { platform: 'web', version: '1.0.0' });
+      await watchForCityList(page);
+      await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
+      await failure.fail(page, standIn);
+
+      await page.goto('/');
+      if (failure.meanwhile) {
+        await expect.poll(async () => (await standIn.appRequestsTo(WORKDAY, 'GET')).length).toBe(1);
+        await failure.meanwhile(page);
+      }
+      await expect(page).toHaveURL(/#\/maintenance\/caretaker\/start$/);
+      await expect(page.getByRole('button', { name: 'Rozpocznij pracę' })).toBeVisible();
+      if (failure.shown) {
+        await expect(page.getByText(failure.shown)).toBeVisible();
+      }
+
+      await failure.recover?.(page);
+      await bringToForeground(page);
+      await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+      await expect(page.getByText(/Rozpoczęcie pracy \d\d:\d\d/)).toBeVisible();
+      expect(await cityListShown(page)).toBe(false);
+    });
+  }
 });
 
 test.describe('hardware back button', () => {

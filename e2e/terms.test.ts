@@ -70,7 +70,7 @@ test.describe('terms gate', () => {
     expect(await readStore(page, 'common/user')).toMatchObject({ id: 34, tos: true });
   });
 
-  test('a caretaker whose terms are due stays on them while the start page is asked for', async ({
+  test('a caretaker whose terms are due stays on them, and the day is asked for once they are accepted', async ({
     page,
     standIn,
   }) => {
@@ -97,17 +97,14 @@ test.describe('terms gate', () => {
     await logIn(page, 'gospodarz@example.pl');
 
     await expect(page).toHaveURL(/#\/settings\/tos-accept$/);
-    // The caretaker's start page waits for the workday's answer, which must not replace them.
-    await expect
-      .poll(async () => (await standIn.appRequestsTo('/time_tracking/workday/', 'GET')).length)
-      .toBe(1);
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/#\/settings\/tos-accept$/);
     await expect(page.getByRole('heading', { name: 'Akceptacja regulaminu' })).toBeVisible();
+    // The caretaker's start gave way to the terms screen before it asked where the day stands.
+    expect(await standIn.appRequestsTo('/time_tracking/workday/', 'GET')).toHaveLength(0);
 
     await page.getByRole('button', { name: 'Akceptuję regulamin' }).click();
     await expect(page).toHaveURL(/#\/maintenance\/caretaker\/start$/);
     await expect(page.getByRole('button', { name: 'Rozpocznij pracę' })).toBeVisible();
+    expect(await standIn.appRequestsTo('/time_tracking/workday/', 'GET')).toHaveLength(1);
   });
 
   test('a refused acceptance keeps the user on the terms screen', async ({ page, standIn }) => {

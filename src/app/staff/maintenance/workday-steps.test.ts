@@ -67,7 +67,7 @@ async function open(
   address: string,
   { day = 'workday', log }: { day?: Day; log?: BreakLogEntry[] },
 ) {
-  const snackBar = { show: vi.fn(), showFixed: vi.fn() };
+  const snackBar = { show: vi.fn(), showFixed: vi.fn(), showText: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
@@ -194,6 +194,7 @@ describe('the caretaker’s workday steps', () => {
       await screen.answerReads();
 
       expect(screen.router.url).toBe(from);
+      expect(screen.snackBar.showText.mock.calls).toEqual(outcome === 400 ? [['Nie.']] : []);
       expect(screen.readLog()).toEqual(log);
       expect(screen.button(step).disabled).toBe(false);
       screen.button(step).click();
@@ -226,6 +227,7 @@ describe('the caretaker’s workday steps', () => {
 
       await screen.answerReads();
       expect(screen.router.url).toBe(lands);
+      expect(screen.snackBar.showText.mock.calls).toEqual(outcome === 400 ? [['Nie.']] : []);
     },
   );
 

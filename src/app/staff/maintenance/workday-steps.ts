@@ -1,9 +1,10 @@
-import { HttpErrorResponse, HttpStatusCode } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, catchError, finalize, throwError } from 'rxjs';
 
+import { RefusalService } from '../../shell/http/refusal-service';
 import { TimeTrackingService } from '../../shell/work-time/time-tracking-service';
 import { WorkState } from '../../shell/work-time/work-time-records';
 import { DayScreen, dayScreen } from './caretaker-paths';
@@ -24,16 +25,17 @@ export interface WorkdayStep {
 /**
  * The steps of the caretaker's day as a screen sends them, and the screen's following of the
  * work state on the server. A screen's controls stay off while a step runs, and the app moves
- * on only once the server has accepted it. A refused step, or one whose answer was lost,
- * says the day may stand elsewhere than the screen thinks (another phone, a step the server
- * took), so the state is read again and its screen opened. A step runs to its end even when
- * its screen closes, so the break log always follows the server's answer.
+ * on only once the server has accepted it. A refused step (its words shown), or one whose
+ * answer was lost, says the day may stand elsewhere than the screen thinks (another phone,
+ * a step the server took), so the state is read again and its screen opened. A step runs to
+ * its end even when its screen closes, so the break log always follows the server's answer.
  */
 @Injectable()
 export class WorkdaySteps {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timeTrackingService = inject(TimeTrackingService);
+  private readonly refusals = inject(RefusalService);
 
   readonly running = signal(false);
 
@@ -49,7 +51,7 @@ export class WorkdaySteps {
           if (!(error instanceof HttpErrorResponse)) {
             return throwError(() => error);
           }
-          end = error.status === HttpStatusCode.BadRequest ? 'refused' : 'failed';
+          end = this.refusals.show(error) ? 'refused' : 'failed';
           return EMPTY;
         }),
         finalize(() => this.settle(end, step)),
