@@ -61,7 +61,7 @@ describe('dayBreakLength', () => {
       minutes: 12,
     },
     {
-      case: 'an ended entry before the open break counts to its end only',
+      case: 'an ended break of a year ago adds nothing',
       log: [{ start: '2024-01-01T08:00:00.000Z', end: '2024-01-01T08:05:00.000Z' }],
       minutes: 2,
     },
