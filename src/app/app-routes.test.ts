@@ -64,15 +64,18 @@ async function screensOf(table: Routes, prefix = ''): Promise<[string, string | 
 describe('the root routes', () => {
   afterEach(() => TestBed.inject(MatDialog).closeAll());
 
-  it('open a screen at every address of every area', async () => {
-    TestBed.configureTestingModule({});
-    const screens = await screensOf(routes);
+  // One area at a time: loading every screen of the app at once outlasts a test's time on a
+  // busy machine, and a failing area names itself.
+  it.each(routes.filter((route) => route.redirectTo === undefined).map((route) => route.path))(
+    'open a screen at every address under %j',
+    async (path) => {
+      TestBed.configureTestingModule({});
+      const screens = await screensOf(routes.filter((route) => route.path === path));
 
-    expect(screens.filter(([, selector]) => !selector)).toEqual([]);
-    expect(new Set(screens.map(([address]) => address.split('/')[0]))).toEqual(
-      new Set(routes.map((route) => route.path).filter(Boolean)),
-    );
-  });
+      expect(screens.length).toBeGreaterThan(0);
+      expect(screens.filter(([, selector]) => !selector)).toEqual([]);
+    },
+  );
 
   it.each(['issues-contractor', 'issues-employee', 'maintenance'])(
     '%s gives its screens and their dialogs date pickers in Polish',

@@ -124,8 +124,8 @@ describe('AttachmentManagementComponent', () => {
   });
 
   afterEach(() => {
-    backend.verify();
     document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
+    backend.verify();
   });
 
   it('shows photos as pictures and other files by their shortened names', async () => {

@@ -82,8 +82,8 @@ describe('JournalComponent', () => {
   });
 
   afterEach(() => {
-    backend.verify();
     vi.useRealTimers();
+    backend.verify();
   });
 
   it.each<[string, Partial<JournalEntry>, string, string, string[]]>([

@@ -9,8 +9,8 @@ const SETTINGS = `${API}/user/notifications/settings/`;
 
 describe('app settings', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     document.body.classList.remove('big-font');
+    TestBed.inject(HttpTestingController).verify();
   });
 
   it('switches the large font on the phone at once, without a request', async () => {

@@ -37,8 +37,8 @@ describe('checked requests', () => {
   });
 
   afterEach(() => {
-    backend.verify();
     vi.useRealTimers();
+    backend.verify();
   });
 
   /** The platform's own start-up message aside. */

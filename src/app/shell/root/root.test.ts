@@ -85,8 +85,8 @@ function flushStartUp(backend: HttpTestingController, user: object): void {
 
 describe('RootComponent', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     document.body.className = '';
+    TestBed.inject(HttpTestingController).verify();
   });
 
   it('starts a signed-in user on the stored record and refreshes the records', async () => {

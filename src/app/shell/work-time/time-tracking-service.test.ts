@@ -103,8 +103,8 @@ describe('TimeTrackingService', () => {
     vi.setSystemTime(new Date(at('10:00:00')));
   });
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
   });
 
   const yesterday: BreakLogEntry[] = [{ start: at('09:00:00'), end: at('09:05:00') }];

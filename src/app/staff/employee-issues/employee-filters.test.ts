@@ -67,8 +67,8 @@ describe('the employee lists’ own filters', () => {
   });
 
   afterEach(() => {
-    backend.verify();
     document.querySelectorAll('.cdk-overlay-container').forEach((overlay) => overlay.remove());
+    backend.verify();
   });
 
   it('offers the contractors, then the active employees asked once the contractors answered', async () => {

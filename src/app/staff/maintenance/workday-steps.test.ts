@@ -160,8 +160,8 @@ const STEPS = [
 
 describe('the caretaker’s workday steps', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
   });
 
   it.each(STEPS)(
@@ -325,8 +325,8 @@ describe('a day screen opened where the day does not stand', () => {
 
 describe('the break screen', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
   });
 
   const clocks = (element: HTMLElement) =>

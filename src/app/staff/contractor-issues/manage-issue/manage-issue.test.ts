@@ -60,8 +60,8 @@ describe('ManageIssueComponent', () => {
   });
 
   afterEach(() => {
-    backend.verify();
     document.querySelectorAll('.cdk-overlay-container').forEach((overlay) => overlay.remove());
+    backend.verify();
   });
 
   it('shows the status tiles before the own record has come, the assign tile only after', async () => {

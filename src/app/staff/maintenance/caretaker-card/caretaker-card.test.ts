@@ -144,8 +144,8 @@ async function open(caretakers: ReturnType<typeof caretaker>[] | null) {
 
 describe('the caretaker card', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
   });
 
   it('opens on the first caretaker’s current week and fills its days, totals and tasks', async () => {
