@@ -22,7 +22,8 @@ function mayChange(definition, user, issue) {
   if (Boolean(user.is_superuser) || user.groups.includes('Employee')) return true;
   return (
     definition.changeable_by_contractors &&
-    (definition.contractor_user === null || definition.contractor_user === issue?.assigned_to)
+    ((definition.contractor_user ?? null) === null ||
+      definition.contractor_user === issue?.assigned_to)
   );
 }
 

@@ -5,6 +5,8 @@
 // - one definition of every field type that contractors may change, for everyone, and one
 //   multi select for the contractor `wykonawca@example.pl` (31) alone;
 // - a short text that only employees change, and a flag for another contractor (32);
+// - a field for everyone comes without `contractor_user`, as the server leaves it out, but
+//   for the employees' note, which names it null;
 // - issue 17 carries the flag "Dostęp do lokalu", the select "Pora wizyty", the employees'
 //   note and the other contractor's flag "Zgoda wspólnoty", which its assignee (31) is not
 //   offered.
@@ -19,7 +21,6 @@ function field(id, label, field_type, extra = {}) {
     field_type,
     field_options: [],
     changeable_by_contractors: true,
-    contractor_user: null,
     ...extra,
   };
 }
@@ -37,7 +38,10 @@ function definitions() {
       contractor_user: CONTRACTOR,
     }),
     field(6, 'Pilność', 'choice', { field_options: ['Niska', 'Średnia', 'Wysoka'] }),
-    field(7, 'Uwagi administracji', 'short_text', { changeable_by_contractors: false }),
+    field(7, 'Uwagi administracji', 'short_text', {
+      changeable_by_contractors: false,
+      contractor_user: null,
+    }),
     field(8, 'Zgoda wspólnoty', 'boolean', { contractor_user: HELPER }),
   ];
 }

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 
-import { CustomField } from '../custom-fields/custom-field';
+import { CustomFieldRecord } from '../custom-fields/custom-field.fixture';
 import { Category } from '../issue-model/category';
 import { emptyLocationSelection } from '../locations/location-selection';
 
@@ -51,7 +51,7 @@ export function issueFormPage(fixture: ComponentFixture<unknown>, user: number) 
     element,
     stable,
     /** The lists every issue form asks for when it opens; a single city shows no city select. */
-    answerOpening: async (definitions: CustomField[]) => {
+    answerOpening: async (definitions: CustomFieldRecord[]) => {
       locationList('cities', `page_size=1000&user=${user}`).flush(
         page([{ id: 1, name: 'Warszawa' }]),
       );

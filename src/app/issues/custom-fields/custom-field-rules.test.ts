@@ -1,7 +1,7 @@
 import { FormArray } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 
-import { aCustomField } from './custom-field.fixture';
+import { aCustomField, readCustomField } from './custom-field.fixture';
 import { CustomFieldGroup, customFieldGroup } from './custom-field';
 import { customFieldErrors } from './custom-field-errors';
 import {
@@ -13,10 +13,12 @@ import {
   valuesNotOffered,
 } from './custom-field-rules';
 
-const FOR_ALL = aCustomField({ id: 1 });
-const FOR_ALL_STAFF_ONLY = aCustomField({ id: 2, changeable_by_contractors: false });
-const FOR_31 = aCustomField({ id: 3, contractor_user: 31 });
-const FOR_32 = aCustomField({ id: 4, contractor_user: 32 });
+const FOR_ALL = readCustomField(aCustomField({ id: 1 }));
+const FOR_ALL_STAFF_ONLY = readCustomField(
+  aCustomField({ id: 2, changeable_by_contractors: false }),
+);
+const FOR_31 = readCustomField(aCustomField({ id: 3, contractor_user: 31 }));
+const FOR_32 = readCustomField(aCustomField({ id: 4, contractor_user: 32 }));
 const DEFINITIONS = [FOR_ALL, FOR_ALL_STAFF_ONLY, FOR_31, FOR_32];
 
 const ids = (array: FormArray<CustomFieldGroup>) =>
@@ -78,14 +80,14 @@ describe('custom field payload', () => {
     ['nothing ticked', 'multi_choice', [], []],
     ['a multi select', 'multi_select', ['Kable'], [{ custom_field: 5, value: ['Kable'] }]],
   ])('sends %s as %j', (_, field_type, value, payload) => {
-    const group = customFieldGroup(aCustomField({ id: 5, field_type }));
+    const group = customFieldGroup(readCustomField(aCustomField({ id: 5, field_type })));
     group.controls.value.setValue(value as never);
     expect(customFieldsPayload(new FormArray([group]))).toEqual(payload);
   });
 
   it('keeps the array order and sends nothing without an array', () => {
     const array = new FormArray<CustomFieldGroup>([]);
-    syncGroups(array, [aCustomField({ id: 8 }), aCustomField({ id: 3 })]);
+    syncGroups(array, [aCustomField({ id: 8 }), aCustomField({ id: 3 })].map(readCustomField));
     fillValues(array, [
       { custom_field: 3, value: 'trzy' },
       { custom_field: 8, value: 'osiem' },

@@ -1,9 +1,17 @@
-import { Page } from '../../shell/http/page';
-import { Issue } from './issue';
+import * as v from 'valibot';
 
-/** A plain issue for tests; each test sets only the fields it is about. */
-export function anIssue(fields: Partial<Issue> = {}): Issue {
-  return {
+import { Page } from '../../shell/http/page';
+import { Issue, IssueSchema } from './issue';
+
+/** An issue as the server sends it: the keys it may leave out may be missing. */
+export type IssueRecord = v.InferInput<typeof IssueSchema>;
+
+/**
+ * A plain issue for tests, as the server sends it and read through the app's schema, so that
+ * the tests see what the app makes of a record; each test sets only the fields it is about.
+ */
+export function anIssue(fields: Partial<IssueRecord> = {}): Issue {
+  return v.parse(IssueSchema, {
     id: 1,
     number: '1/2021',
     address: 'ul. Długa 5',
@@ -32,7 +40,7 @@ export function anIssue(fields: Partial<Issue> = {}): Issue {
     labour_cost: '0.00',
     other_cost: '0.00',
     ...fields,
-  };
+  });
 }
 
 /** A page of issues numbered `from` to `to`, each with its number as id. */

@@ -46,8 +46,9 @@ describe('IssueMethods', () => {
       [false, false, false, false, false],
     ],
     [
+      // No answer gets one past the schema; the predicates do not count on it.
       'the id as text',
-      anIssue({ assigned_to: '31' as unknown as number }),
+      { ...anIssue(), assigned_to: '31' as unknown as number },
       [false, false, false, false, false],
     ],
   ])('%s', (_, issue, expected) => {

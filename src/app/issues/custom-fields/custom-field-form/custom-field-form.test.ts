@@ -94,6 +94,26 @@ describe('CustomFieldFormComponent', () => {
     expect(host().loads).toBe(1);
   });
 
+  it.each([
+    ['left out', [9], [9], aCustomField({ id: 9 })],
+    ['null', [9], [9], aCustomField({ id: 9, contractor_user: null })],
+    ['the assignee', [], [9], aCustomField({ id: 9, contractor_user: 31 })],
+    ['another contractor', [], [], aCustomField({ id: 9, contractor_user: 32 })],
+  ])(
+    'offers a definition whose contractor_user is %s as %j without an assignee and %j to the assignee',
+    async (_, withoutAssignee, forAssignee, definition) => {
+      backend.expectOne(DEFINITIONS).flush({ results: [definition], next: null });
+      await fixture.whenStable();
+      expect(ids()).toEqual(withoutAssignee);
+
+      host().assignee.set(31);
+      await fixture.whenStable();
+      backend.expectOne(DEFINITIONS).flush({ results: [definition], next: null });
+      await fixture.whenStable();
+      expect(ids()).toEqual(forAssignee);
+    },
+  );
+
   it('fills values that come after the definitions', async () => {
     backend
       .expectOne(DEFINITIONS)

@@ -9,8 +9,7 @@ import { User, UserRecord } from '../../../shell/store/user';
 import { provideAppTesting } from '../../../shell/testing/app-testing';
 import { Issue, IssueCustomField } from '../../issue-model/issue';
 import { anIssue } from '../../issue-model/issue.fixture';
-import { CustomField } from '../custom-field';
-import { aCustomField } from '../custom-field.fixture';
+import { CustomFieldRecord, aCustomField, readCustomField } from '../custom-field.fixture';
 import { DisplayCustomFieldsComponent, mayEditCustomFields } from './display-custom-fields';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
@@ -38,7 +37,7 @@ class HostComponent {
 }
 
 describe('custom field edit link', () => {
-  it.each<[string, CustomField[], UserRecord, boolean]>([
+  it.each<[string, CustomFieldRecord[], UserRecord, boolean]>([
     ['a contractor, a changeable field for everyone', [aCustomField({})], CONTRACTOR, true],
     [
       'a contractor, a changeable field of theirs',
@@ -68,7 +67,7 @@ describe('custom field edit link', () => {
     ['an employee, no definitions', [], EMPLOYEE, false],
     ['a tenant', [aCustomField({})], TENANT, false],
   ])('%s', (_, definitions, user, allowed) => {
-    expect(mayEditCustomFields(definitions, new User(user))).toBe(allowed);
+    expect(mayEditCustomFields(definitions.map(readCustomField), new User(user))).toBe(allowed);
   });
 });
 
@@ -83,7 +82,11 @@ describe('DisplayCustomFieldsComponent', () => {
     );
   const link = () => element().querySelector('a');
 
-  async function open(user: UserRecord, fields: IssueCustomField[], definitions: CustomField[]) {
+  async function open(
+    user: UserRecord,
+    fields: IssueCustomField[],
+    definitions: CustomFieldRecord[],
+  ) {
     TestBed.inject(AppSettingsService).storeUser(user);
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.issue.set(anIssue({ custom_fields: fields }));
