@@ -8,9 +8,16 @@ import { Outcome, settle } from '../../../shell/testing/app-testing';
 import { closeChangeDialogs, openChangeDialog } from '../change-dialog.fixture';
 import { DialogChangeTimeComponent } from './dialog-change-time';
 
-/** A local time of March 2021 as the editor writes it, in UTC with milliseconds. */
+/** Hours ahead of UTC in March 2021, in the zones the date tests run in. */
+const MARCH_OFFSETS: Readonly<Record<string, number>> = {
+  'Europe/Warsaw': 1,
+  'Pacific/Auckland': 13,
+};
+const MARCH_OFFSET = MARCH_OFFSETS[Intl.DateTimeFormat().resolvedOptions().timeZone];
+
+/** A local time of March 2021 as the editor must write it, in UTC with milliseconds. */
 const at = (day: number, hours: number, minutes = 0) =>
-  new Date(2021, 2, day, hours, minutes).toISOString();
+  new Date(Date.UTC(2021, 2, day, hours - MARCH_OFFSET, minutes)).toISOString();
 
 type Term = Pick<Issue, 'priority' | 'realization_date_from' | 'realization_date_to'>;
 const term = (priority: string | null, from: string | null, to: string | null): Term => ({

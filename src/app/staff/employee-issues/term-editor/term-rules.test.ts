@@ -22,6 +22,23 @@ const translate = (key: string) => `[${key}]`;
 /** Far from the terms below, so that no day reads as today or tomorrow. */
 const NOW = new Date(2021, 5, 1, 12, 0);
 
+/** The zone the date tests run in: Warsaw, and once more Auckland. */
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/** The literal text of each test zone; a run in another zone fails here. */
+function inZone<T>(texts: { 'Europe/Warsaw': T; 'Pacific/Auckland': T }): T {
+  if (ZONE !== 'Europe/Warsaw' && ZONE !== 'Pacific/Auckland') {
+    throw new Error(`No literal examples for the zone ${ZONE}`);
+  }
+  return texts[ZONE];
+}
+
+/** The zone's autumn day on which the clocks go back an hour at 3:00. */
+const CLOCKS_BACK = inZone({
+  'Europe/Warsaw': new Date(2021, 9, 31),
+  'Pacific/Auckland': new Date(2021, 3, 4),
+});
+
 describe('reading a term', () => {
   it.each([
     ['a minor issue from a plain date', 'minor', '2021-03-05', TermType.DATE_RANGE],
@@ -103,11 +120,15 @@ describe('what the editor writes, read back by the term display and the editor',
       '1.12.2021',
     ],
     [
+      // Warsaw is at UTC+1 in March, Auckland at UTC+13.
       'a time range',
       'minor',
       dateTimeValue(new Date(2021, 2, 5), '14:30'),
       dateTimeValue(new Date(2021, 2, 5), '16:00'),
-      [new Date(2021, 2, 5, 14, 30).toISOString(), new Date(2021, 2, 5, 16).toISOString()],
+      inZone({
+        'Europe/Warsaw': ['2021-03-05T13:30:00.000Z', '2021-03-05T15:00:00.000Z'],
+        'Pacific/Auckland': ['2021-03-05T01:30:00.000Z', '2021-03-05T03:00:00.000Z'],
+      }),
       '5.03.2021 14:30 - 16:00',
     ],
     [
@@ -115,16 +136,26 @@ describe('what the editor writes, read back by the term display and the editor',
       'minor',
       dateTimeValue(new Date(2021, 2, 5), '22:00'),
       dateTimeValue(new Date(2021, 2, 5), '06:00', 1),
-      [new Date(2021, 2, 5, 22).toISOString(), new Date(2021, 2, 6, 6).toISOString()],
+      inZone({
+        'Europe/Warsaw': ['2021-03-05T21:00:00.000Z', '2021-03-06T05:00:00.000Z'],
+        'Pacific/Auckland': ['2021-03-05T09:00:00.000Z', '2021-03-05T17:00:00.000Z'],
+      }),
       '5.03.2021 22:00 - 6.03.2021 06:00',
     ],
     [
-      'a time range on a day the clocks change',
+      // 1:30 is still summer time, 4:00 winter time.
+      'a time range on the day the clocks go back',
       'minor',
-      dateTimeValue(new Date(2021, 9, 31), '01:30'),
-      dateTimeValue(new Date(2021, 9, 31), '04:00'),
-      [new Date(2021, 9, 31, 1, 30).toISOString(), new Date(2021, 9, 31, 4).toISOString()],
-      '31.10.2021 01:30 - 04:00',
+      dateTimeValue(CLOCKS_BACK, '01:30'),
+      dateTimeValue(CLOCKS_BACK, '04:00'),
+      inZone({
+        'Europe/Warsaw': ['2021-10-30T23:30:00.000Z', '2021-10-31T03:00:00.000Z'],
+        'Pacific/Auckland': ['2021-04-03T12:30:00.000Z', '2021-04-03T16:00:00.000Z'],
+      }),
+      inZone({
+        'Europe/Warsaw': '31.10.2021 01:30 - 04:00',
+        'Pacific/Auckland': '4.04.2021 01:30 - 04:00',
+      }),
     ],
     ['a normal term', 'normal', null, null, [null, null], '[issues.priority_types.normal]'],
     ['a critical term', 'critical', null, null, [null, null], '[issues.priority_types.critical]'],
