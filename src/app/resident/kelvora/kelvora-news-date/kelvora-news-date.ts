@@ -14,7 +14,7 @@ import { NewsService } from '../news/news-service';
     :host {
       display: block;
       color: var(--mat-sys-on-surface-variant);
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
   `,
 })
