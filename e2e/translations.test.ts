@@ -1,4 +1,5 @@
 import { seedStore } from './app-store';
+import { signInAs } from './sign-in';
 import { expect, test } from './stand-in';
 
 test.describe('translations', () => {
@@ -30,4 +31,25 @@ test.describe('translations', () => {
       await expect(page.getByRole('button', { name: close })).toBeVisible();
     });
   }
+});
+
+test.describe('the page’s language', () => {
+  test('is the English user’s, and Polish on the screens of fixed Polish texts', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, 'tenant.en@example.pl');
+    await page.goto('/');
+    await expect(page.getByRole('link', { name: 'Create' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    await page.evaluate(() => (window.location.hash = '#/surveys/user'));
+    await expect(page.getByText('Koniec ankiety').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
+
+    await page.evaluate(() => (window.location.hash = '#/notifications'));
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
 });

@@ -1,14 +1,18 @@
 import { Routes } from '@angular/router';
 
+import { POLISH_SCREEN } from '../../shell/language/page-language';
+
 /** The Kelvora client's module: its news, and the tenant's issues in its own frame. */
 export default [
   { path: '', pathMatch: 'full', redirectTo: 'news' },
   {
     path: 'news',
+    data: POLISH_SCREEN,
     loadComponent: () => import('./kelvora-news/kelvora-news').then((m) => m.KelvoraNewsComponent),
   },
   {
     path: 'news/:id',
+    data: POLISH_SCREEN,
     loadComponent: () =>
       import('./kelvora-single-news/kelvora-single-news').then((m) => m.KelvoraSingleNewsComponent),
   },

@@ -1,10 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  TranslateService,
-  provideTranslateLoader,
-  provideTranslateService,
-} from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
@@ -76,30 +71,6 @@ describe('LanguageService', () => {
       'fr',
       'pl',
     ]);
-  });
-
-  it.each([
-    { code: 'en', lang: 'en' },
-    { code: 'de', lang: 'de' },
-    { code: 'en_source', lang: 'pl' },
-  ])('names the page’s language $lang once the texts of $code show', ({ code, lang }) => {
-    const file = new Subject<Record<string, string>>();
-    TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        provideTranslateService({
-          loader: provideTranslateLoader(() => ({ getTranslation: () => file })),
-        }),
-        { provide: BUILD_SETTINGS, useValue: environment },
-      ],
-    });
-    document.documentElement.lang = 'pl';
-
-    TestBed.inject(LanguageService).setLanguage(code);
-    expect(document.documentElement.lang).toBe('pl');
-    file.next({});
-    file.complete();
-    expect(document.documentElement.lang).toBe(lang);
   });
 
   it('ignores a switch to a language without a file', () => {

@@ -1,6 +1,4 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 import { BUILD_SETTINGS } from '../brand/build-settings';
@@ -17,25 +15,12 @@ export const LANGUAGE_CODES: readonly string[] = ['de', 'en', 'en_source', 'fr',
 const DEFAULT_LANGUAGE = 'pl';
 const INTERNATIONAL_FALLBACK = 'en';
 
-/** The language of a file's texts, as the page names it; `en_source` is mostly Polish. */
-export function pageLanguage(code: string): string {
-  return code === 'en_source' ? 'pl' : code;
-}
-
 /** Switches the language of every translated text. */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly buildSettings = inject(BUILD_SETTINGS);
-
-  constructor() {
-    // Screen readers speak the page in its language, so it follows the texts once they show.
-    const page = inject(DOCUMENT).documentElement;
-    this.translate.onLangChange
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ lang }) => (page.lang = pageLanguage(lang)));
-  }
 
   getAvailableLanguages(): AvailableLanguage[] {
     return LANGUAGE_CODES.map((code) => ({ code }));

@@ -17,6 +17,7 @@ import { BackButtonService } from '../back-button/back-button-service';
 import { EntryPointService } from '../entry-point/entry-point-service';
 import { afterErrorPolicy } from '../http/after-error-policy';
 import { LanguageService } from '../language/language-service';
+import { PageLanguageService } from '../language/page-language';
 import { AppPlatform } from '../platform/app-platform';
 import { ErrorReporting } from '../platform/error-reporting';
 import { FontObserver } from '../platform/font-observer';
@@ -52,6 +53,7 @@ export class RootComponent {
   private readonly backButtonService = inject(BackButtonService);
   private readonly entryPointService = inject(EntryPointService);
   private readonly languageService = inject(LanguageService);
+  private readonly pageLanguage = inject(PageLanguageService);
   private readonly userService = inject(UserService);
   private readonly clientService = inject(ClientService);
   private readonly agreementsService = inject(AgreementsService);
@@ -69,6 +71,7 @@ export class RootComponent {
     if (this.user) {
       this.entryPointService.navigateToDefaultUserView(this.user);
     }
+    this.pageLanguage.follow();
     void this.languageService.chooseLanguage(this.user);
     this.refreshUser();
     if (this.appSettings.loadClientData()) {
