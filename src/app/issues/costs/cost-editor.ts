@@ -11,10 +11,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { Observable, finalize } from 'rxjs';
+import { Observable, finalize, map } from 'rxjs';
 
 import { applyFailureMessages, clearErrorsOnChange } from '../../shell/http/form-errors';
+import { AddingSend, addedRecord } from '../../shell/http/lost-answer';
 import { CostChange } from './cost-change';
+import { addedCost, costAdding } from './cost-lookup';
+import { CostItem } from './cost-models';
 import { CostEntries, IssueCostsService } from './cost-services';
 import { EditedCost } from './material-cost-form/material-cost-form';
 
@@ -45,6 +48,8 @@ export abstract class CostEditor<Body> implements OnInit {
 
   readonly cost = input.required<EditedCost>();
   readonly issueId = input.required<number>();
+  /** The costs the table shows, which a lost answer is looked up against; null reads them first. */
+  readonly listed = input<readonly CostItem[] | null>(null);
   readonly finished = output<CostChange>();
 
   /** A saved cost is changed or removed; a new one is added. */
@@ -56,6 +61,8 @@ export abstract class CostEditor<Body> implements OnInit {
   protected abstract readonly entries: CostEntries<Body>;
 
   protected abstract body(): Body;
+
+  private adding: AddingSend<readonly CostItem[]> | null = null;
 
   ngOnInit(): void {
     const clearing = clearErrorsOnChange(this.form);
@@ -73,7 +80,15 @@ export abstract class CostEditor<Body> implements OnInit {
     const id = this.cost().id;
     const body = this.body();
     if (id === undefined) {
-      this.send(this.entries.createCost(this.issueId(), body), (cost) => ({ kind: 'added', cost }));
+      this.adding ??= costAdding(this.issueCostsService, this.issueId());
+      const added = this.adding
+        .send(
+          this.listed(),
+          () => this.entries.createCost(this.issueId(), body),
+          addedCost(this.cost().cost_type),
+        )
+        .pipe(map(addedRecord));
+      this.send(added, (cost) => ({ kind: 'added', cost }));
     } else {
       this.send(this.entries.updateCost(this.issueId(), id, body), (cost) => ({
         kind: 'changed',

@@ -186,7 +186,6 @@ describe('CreateIssueComponent', () => {
 
   it.each([
     ['a server error', (post: TestRequest) => post.flush({}, { status: 500, statusText: 'x' })],
-    ['no connection', (post: TestRequest) => post.error(new ProgressEvent('error'))],
     ['a refusal', (post: TestRequest) => post.flush({}, { status: 400, statusText: 'x' })],
   ])('ignores taps while sending, and sends the same again after %s', async (_, fail) => {
     const form = await open();
@@ -207,6 +206,20 @@ describe('CreateIssueComponent', () => {
     await form.send();
     expect(form.expectPost().request.body).toEqual(first.request.body);
   });
+
+  it.each([
+    [CONTRACTOR_AREA, '/issues-contractor/contractor'],
+    [CARETAKER_AREA, '/maintenance/caretaker/work-on'],
+  ])(
+    'at %s opens %s when the answer is lost, where the issue shows whether it arrived',
+    async (address, back) => {
+      const form = await open(address);
+      await form.send();
+      form.expectPost().error(new ProgressEvent('error'));
+      await form.stable();
+      expect(url()).toBe(back);
+    },
+  );
 
   it('waits for the photos still uploading and sends them all', async () => {
     const form = await open();

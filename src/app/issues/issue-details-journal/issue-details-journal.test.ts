@@ -38,6 +38,7 @@ describe('IssueDetailsJournalComponent', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('h2')?.textContent).toBe('Dziennik');
     backend.expectOne({ method: 'GET', url: '/api/v1/issues/17/timeline/' }).flush({ results: [] });
+    await fixture.whenStable();
 
     const text = element.querySelector('textarea')!;
     text.value = 'Zamówiono część.';

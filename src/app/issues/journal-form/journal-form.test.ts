@@ -10,11 +10,13 @@ import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { Client } from '../../shell/store/stored-records';
 import { UserRecord } from '../../shell/store/user';
+import { JournalEntry } from '../issue-model/journal-entry';
 import { provideAppTesting } from '../../shell/testing/app-testing';
 import { JournalFormComponent } from './journal-form';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
 const NOTES = (id: number) => `${SERVER.url}/api/v1/issues/${id}/notes/`;
+const TIMELINE = (id: number) => `${SERVER.url}/api/v1/issues/${id}/timeline/`;
 
 function client(contractorNotesToTenant: boolean): Client {
   return {
@@ -30,11 +32,28 @@ function client(contractorNotesToTenant: boolean): Client {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [JournalFormComponent],
-  template: `<app-journal-form [issueId]="issueId()" (noteChanges)="saved.push($event)" />`,
+  template: `<app-journal-form
+    [issueId]="issueId()"
+    [shown]="shown()"
+    (noteChanges)="saved.push($event)"
+  />`,
 })
 class HostComponent {
   readonly issueId = signal(7);
+  /** The journal beside the form, as the host shows it. */
+  readonly shown = signal<JournalEntry[] | null>([]);
   readonly saved: unknown[] = [];
+}
+
+/** A comment as the journal lists it. */
+function comment(notes: string, visibility = 'all'): JournalEntry {
+  return {
+    system: false,
+    created_by_name: 'Anna Lokatorska',
+    created_at: '2025-06-16T09:00:00Z',
+    notes,
+    visibility,
+  };
 }
 
 describe('JournalFormComponent', () => {
@@ -196,19 +215,71 @@ describe('JournalFormComponent', () => {
     backend.expectOne(NOTES(7));
   });
 
-  it('takes a tap again after a request without connection, keeping the text', async () => {
+  // The server keeps a comment without the blanks around it.
+  const TYPED = '  Bez sieci.';
+
+  it.each<[string, JournalEntry[], string, unknown[]]>([
+    [
+      'found in the journal, empties the box and tells the host',
+      [comment('Bez sieci.'), comment('Bez sieci.')],
+      '',
+      [null],
+    ],
+    ['not found there, keeps the text for another try', [comment('Bez sieci.')], TYPED, []],
+    [
+      'with the same text under other readers, keeps the text',
+      [comment('Bez sieci.'), comment('Bez sieci.', 'external')],
+      TYPED,
+      [],
+    ],
+  ])(
+    'looks a comment whose answer was lost up in the journal: %s',
+    async (_, after, text, saved) => {
+      await open({ id: 1, groups: ['Tenant'] });
+      // The same words were said before: only one more of them counts.
+      fixture.componentInstance.shown.set([comment('Bez sieci.')]);
+      await type(TYPED);
+      await tapAdd();
+      backend.expectOne(NOTES(7)).error(new ProgressEvent('error'), { status: 0 });
+      backend.expectOne(TIMELINE(7)).flush({ results: after });
+      await fixture.whenStable();
+
+      expect(textarea().value).toBe(text);
+      expect(fixture.componentInstance.saved).toEqual(saved);
+      await tapAdd();
+      expect(snackBar.show).not.toHaveBeenCalled();
+      backend.expectOne(NOTES(7));
+    },
+  );
+
+  it('reads the journal first on the next tap when the lost answer could not be looked up', async () => {
     await open({ id: 1, groups: ['Tenant'] });
     await type('Bez sieci.');
     await tapAdd();
     backend.expectOne(NOTES(7)).error(new ProgressEvent('error'), { status: 0 });
+    backend.expectOne(TIMELINE(7)).error(new ProgressEvent('error'), { status: 0 });
     await fixture.whenStable();
     expect(textarea().value).toBe('Bez sieci.');
-    // The comment may have arrived all the same: the journal shows whether it did.
-    expect(fixture.componentInstance.saved).toEqual([null]);
 
+    // It had arrived after all: nothing is posted again.
     await tapAdd();
-    expect(snackBar.show).not.toHaveBeenCalled();
-    expect(backend.expectOne(NOTES(7)).request.body.notes).toBe('Bez sieci.');
+    backend.expectOne(TIMELINE(7)).flush({ results: [comment('Bez sieci.')] });
+    await fixture.whenStable();
+    backend.expectNone(NOTES(7));
+    expect(textarea().value).toBe('');
+    expect(fixture.componentInstance.saved).toEqual([null]);
+  });
+
+  it('reads the journal before posting while the one beside it has not loaded', async () => {
+    await open({ id: 1, groups: ['Tenant'] });
+    fixture.componentInstance.shown.set(null);
+    await type('Pierwszy.');
+    await tapAdd();
+    backend.expectNone(NOTES(7));
+    backend.expectOne(TIMELINE(7)).flush({ results: [] });
+    backend.expectOne(NOTES(7)).flush({});
+    await fixture.whenStable();
+    expect(textarea().value).toBe('');
   });
 
   it('leaves the journal alone when the server refuses the comment', async () => {

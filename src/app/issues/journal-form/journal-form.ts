@@ -16,12 +16,14 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 
-import { whenAnswerLost } from '../../shell/http/lost-answer';
+import { AddingSend } from '../../shell/http/lost-answer';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { CommentVisibility } from '../issue-model/comment-note';
+import { JournalEntry } from '../issue-model/journal-entry';
 import { IssueNotesService } from '../issue-services/issue-notes-service';
 import { VisibilityOption, commentVisibilityChoice } from './comment-visibility-options';
+import { commentAdding, postedComment } from './posted-comment';
 
 /** The form that adds a comment to an issue, with who may read it where the user may choose. */
 @Component({
@@ -46,9 +48,11 @@ export class JournalFormComponent {
 
   readonly issueId = input.required<number>();
   /**
-   * Emits null when the journal may have changed: after a comment was saved, and when the
-   * answer was lost, so that the journal shows whether it arrived before another try.
+   * The journal as shown beside the form, which a lost answer is looked up against; null
+   * while it is not loaded, when a send reads it first.
    */
+  readonly shown = input<readonly JournalEntry[] | null>(null);
+  /** Emits null after a comment was saved, or found in the journal after a lost answer. */
   readonly noteChanges = output<null>();
 
   protected readonly form = new FormGroup({
@@ -63,6 +67,7 @@ export class JournalFormComponent {
   /** True from a tap until its request has ended in any way. */
   private sending = false;
   private request: Subscription | null = null;
+  private adding: AddingSend<readonly JournalEntry[]> | null = null;
 
   constructor() {
     toObservable(this.issueId)
@@ -77,10 +82,16 @@ export class JournalFormComponent {
     }
     this.sending = true;
     const { notes, visibility } = this.form.getRawValue();
-    this.request = this.issueNotesService
-      .addCommentNote(this.issueId(), { notes: notes || null, visibility })
+    const note = { notes: notes || null, visibility };
+    const issueId = this.issueId();
+    this.adding ??= commentAdding(this.issueNotesService, issueId);
+    this.request = this.adding
+      .send(
+        this.shown(),
+        () => this.issueNotesService.addCommentNote(issueId, note),
+        postedComment(note),
+      )
       .pipe(
-        whenAnswerLost(() => this.noteChanges.emit(null)),
         // However the request ends, no connection included, the form takes a tap again.
         finalize(() => (this.sending = false)),
         takeUntilDestroyed(this.destroyRef),
@@ -90,7 +101,8 @@ export class JournalFormComponent {
           this.form.controls.notes.reset(null);
           this.noteChanges.emit(null);
         },
-        // The error policy has shown what there is to show; the text stays for another try.
+        // The error policy has shown what there is to show; the text stays for another try,
+        // as it does when a lost answer did not bring the comment.
         error: () => undefined,
       });
   }
@@ -102,6 +114,7 @@ export class JournalFormComponent {
   private prepare(): void {
     this.request?.unsubscribe();
     this.sending = false;
+    this.adding = null;
     const choice = commentVisibilityChoice(
       this.appSettings.loadUser(),
       this.appSettings.loadClientData(),

@@ -42,9 +42,10 @@ export class JournalComponent {
   readonly issueId = input.required<number>();
 
   protected readonly View = JournalView;
-  private readonly timeline = signal<JournalEntry[]>([]);
+  /** The timeline shown; null until this issue's has loaded. */
+  readonly timeline = signal<JournalEntry[] | null>(null);
   protected readonly entries = computed(() =>
-    this.timeline().map((entry) => ({ entry, ...journalViewOf(entry) })),
+    (this.timeline() ?? []).map((entry) => ({ entry, ...journalViewOf(entry) })),
   );
   private readonly reloads = new Subject<void>();
 
@@ -52,7 +53,7 @@ export class JournalComponent {
     // Only the newest request counts; another issue's timeline is never shown for this one.
     toObservable(this.issueId)
       .pipe(
-        tap(() => this.timeline.set([])),
+        tap(() => this.timeline.set(null)),
         switchMap((issueId) =>
           merge(of(undefined), this.reloads).pipe(
             switchMap(() => this.issueNotesService.getNotes(issueId).pipe(afterErrorPolicy())),

@@ -2,16 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  EMPTY,
-  catchError,
-  defaultIfEmpty,
-  finalize,
-  from,
-  identity,
-  switchMap,
-  throwError,
-} from 'rxjs';
+import { EMPTY, catchError, defaultIfEmpty, finalize, from, switchMap, throwError } from 'rxjs';
 
 import { handleFormError } from '../../shell/http/form-errors';
 import { NewIssue } from '../issue-model/new-issue';
@@ -27,17 +18,14 @@ export interface NewIssueSend {
   then: string;
   /** Takes a refusal's messages; without it a refusal ends quietly. */
   form?: Pick<AbstractControl, 'get' | 'valueChanges'>;
-  /**
-   * A lost answer may hide an issue that arrived: set, the screen leads on as after a
-   * success, so the list shows whether it did; else the form stays and may be sent again.
-   */
-  leaveWhenLost?: boolean;
 }
 
 /**
  * Sending a new issue from a report form, provided by the form's screen: one request at a
- * time, held back until the photos under way have uploaded, then the screen's list. However
- * a request ends the form may send again, and it keeps what was typed.
+ * time, held back until the photos under way have uploaded, then the screen's list. A lost
+ * answer may hide an issue that arrived, which nothing else tells apart from a new one: the
+ * screen leads on as after a success, so the list shows whether it did. After a refusal or
+ * a failure the form keeps what was typed and may send again.
  */
 @Injectable()
 export class NewIssueSender {
@@ -62,7 +50,7 @@ export class NewIssueSender {
     this.uploads.whenDone(() => this.post(send));
   }
 
-  private post({ body, then, form, leaveWhenLost = false }: NewIssueSend): void {
+  private post({ body, then, form }: NewIssueSend): void {
     const issue = body();
     if (!issue) {
       this.sending.set(false);
@@ -72,7 +60,7 @@ export class NewIssueSender {
     this.issuesService
       .postNewIssue(issue)
       .pipe(
-        leaveWhenLost ? defaultIfEmpty(LOST) : identity,
+        defaultIfEmpty(LOST),
         switchMap(() => (this.destroyed ? EMPTY : from(this.router.navigateByUrl(then)))),
         catchError((error: unknown) => {
           if (form && error instanceof HttpErrorResponse && error.status === 400) {

@@ -95,7 +95,6 @@ export class TenantReportFormComponent {
     this.sender.send({
       body: () => this.report(),
       then: RolePath.TENANT_ISSUES,
-      leaveWhenLost: true,
     });
   }
 

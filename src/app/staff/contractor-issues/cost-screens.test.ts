@@ -10,6 +10,20 @@ import { AddLabourTimeComponent } from './add-labour-time/add-labour-time';
 import { AddMaterialComponent } from './add-material/add-material';
 
 const ISSUE = `${API}/issues/7`;
+const COSTS = { method: 'GET', url: `${ISSUE}/costs/` };
+/** The issue's costs as listed before a send: one hour already recorded. */
+const EARLIER = {
+  id: 2,
+  description: 'Koszt robocizny',
+  cost_type: 2,
+  labour: { duration: '01:00:00' },
+};
+const HOUR = {
+  id: 3,
+  description: 'Koszt robocizny',
+  cost_type: 2,
+  labour: { duration: '01:00:00' },
+};
 
 async function open(screen: Type<unknown>, path: string, address: string) {
   configureStaffTesting([
@@ -31,6 +45,11 @@ async function open(screen: Type<unknown>, path: string, address: string) {
       element.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
       await stable();
     },
+    /** Answers the reading of the costs that comes before each send. */
+    costs: async (results: object[] = [EARLIER]) => {
+      TestBed.inject(HttpTestingController).expectOne(COSTS).flush({ results });
+      await stable();
+    },
     messages: () =>
       [...element.querySelectorAll('mat-error, [role="alert"]')].map((m) => m.textContent?.trim()),
   };
@@ -46,6 +65,7 @@ describe('AddLabourTimeComponent', () => {
     const screen = await open(AddLabourTimeComponent, 'add-labour-time', address);
     await screen.add();
     await screen.add();
+    await screen.costs();
     const post = screen.backend.expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` });
     expect(post.request.body).toEqual({ duration: '1:0:00' });
     post.flush({ id: 3, description: 'Koszt robocizny', value: '80.00', duration: '01:00:00' });
@@ -60,6 +80,7 @@ describe('AddLabourTimeComponent', () => {
       '/contractor/7/add-labour-time',
     );
     await screen.add();
+    await screen.costs();
     screen.backend
       .expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` })
       .flush({ duration: ['Nieprawidłowy format czasu.'] }, { status: 400, statusText: 'x' });
@@ -68,7 +89,51 @@ describe('AddLabourTimeComponent', () => {
     expect(screen.router.url).toBe('/contractor/7/add-labour-time');
 
     await screen.add();
+    await screen.costs();
     screen.backend.expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` }).flush({ id: 3 });
+  });
+
+  it.each<[string, object[], string]>([
+    ['finds the hour among the costs and goes back', [EARLIER, HOUR], '/contractor/7'],
+    [
+      'finds only the earlier hour and stays for another try',
+      [EARLIER],
+      '/contractor/7/add-labour-time',
+    ],
+  ])('looks a lost answer up in the costs: %s', async (_, after, url) => {
+    const screen = await open(
+      AddLabourTimeComponent,
+      'add-labour-time',
+      '/contractor/7/add-labour-time',
+    );
+    await screen.add();
+    await screen.costs();
+    screen.backend
+      .expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` })
+      .error(new ProgressEvent('error'), { status: 0 });
+    await screen.costs(after);
+    expect(screen.router.url).toBe(url);
+  });
+
+  it('reads the costs first on the next tap when the lost answer could not be looked up', async () => {
+    const screen = await open(
+      AddLabourTimeComponent,
+      'add-labour-time',
+      '/contractor/7/add-labour-time',
+    );
+    await screen.add();
+    await screen.costs();
+    screen.backend
+      .expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` })
+      .error(new ProgressEvent('error'), { status: 0 });
+    screen.backend.expectOne(COSTS).flush({}, { status: 500, statusText: 'x' });
+    await screen.stable();
+    expect(screen.router.url).toBe('/contractor/7/add-labour-time');
+
+    await screen.add();
+    await screen.costs([EARLIER, HOUR]);
+    screen.backend.expectNone({ method: 'POST', url: `${ISSUE}/labourcosts/` });
+    expect(screen.router.url).toBe('/contractor/7');
   });
 });
 
@@ -102,6 +167,7 @@ describe('AddMaterialComponent', () => {
     const screen = await openMaterial();
     await type(screen, 'Nazwa materiału', 'Zawór kulowy');
     await screen.add();
+    await screen.costs();
     const post = screen.backend.expectOne({ method: 'POST', url: `${ISSUE}/materialcosts/` });
     expect(post.request.body).toEqual({
       quantity: 1,
@@ -122,11 +188,27 @@ describe('AddMaterialComponent', () => {
 
     await type(screen, 'Cena netto', '12,50');
     await screen.add();
+    await screen.costs();
     screen.backend
       .expectOne({ method: 'POST', url: `${ISSUE}/materialcosts/` })
       .flush({ description: ['To pole jest wymagane.'] }, { status: 400, statusText: 'x' });
     await screen.stable();
     expect(screen.messages()).toContain('To pole jest wymagane.');
     expect(screen.router.url).toBe('/contractor/7/add-material');
+  });
+
+  it('goes back to the details when a lost answer’s material is among the costs', async () => {
+    const screen = await openMaterial();
+    await type(screen, 'Nazwa materiału', 'Zawór kulowy');
+    await screen.add();
+    await screen.costs();
+    screen.backend
+      .expectOne({ method: 'POST', url: `${ISSUE}/materialcosts/` })
+      .error(new ProgressEvent('error'), { status: 0 });
+    await screen.costs([
+      EARLIER,
+      { id: 4, description: 'Zawór kulowy', cost_type: 1, material: { quantity: '1.000' } },
+    ]);
+    expect(screen.router.url).toBe('/contractor/7');
   });
 });

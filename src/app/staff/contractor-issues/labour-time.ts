@@ -2,8 +2,11 @@ import { Signal, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Observable, catchError, defer, throwError } from 'rxjs';
 
+import { addedCost, costAdding } from '../../issues/costs/cost-lookup';
+import { CostItem, CostType } from '../../issues/costs/cost-models';
 import { CostLaboursService, IssueCostsService } from '../../issues/costs/cost-services';
 import { NON_FIELD_ERRORS } from '../../shell/http/form-errors';
+import { AddOutcome, AddingSend } from '../../shell/http/lost-answer';
 import { refusalText } from './refusal-text';
 
 /** The contractor's working time on an issue, sent as a labour cost holding `duration` alone. */
@@ -12,8 +15,11 @@ export interface LabourTime {
   readonly durationMessage: Signal<string>;
   /** A refusal's general message. */
   readonly refusal: Signal<string>;
-  /** Posts the time; a refusal's messages show, and the failure goes on to the caller. */
-  send(issueId: number): Observable<unknown>;
+  /**
+   * Posts the time, unless a lost answer turns out to have brought it; ends without a value
+   * when it did not arrive. A refusal's messages show, and the failure goes on to the caller.
+   */
+  send(issueId: number): Observable<AddOutcome<CostItem, CostItem>>;
 }
 
 /** Made in the screen's injection context, over the screen's `duration` control. */
@@ -24,6 +30,8 @@ export function labourTime(duration: FormControl<string | null>): LabourTime {
   const form = { controls: { duration } };
   const durationMessage = signal('');
   const refusal = signal('');
+  // The screen does not show the costs, so each send reads them first.
+  let adding: AddingSend<readonly CostItem[]> | null = null;
   return {
     durationMessage,
     refusal,
@@ -31,7 +39,12 @@ export function labourTime(duration: FormControl<string | null>): LabourTime {
       defer(() => {
         durationMessage.set('');
         refusal.set('');
-        return costLaboursService.createCost(issueId, issueCostsService.createLabourObject(form));
+        adding ??= costAdding(issueCostsService, issueId);
+        return adding.send(
+          null,
+          () => costLaboursService.createCost(issueId, issueCostsService.createLabourObject(form)),
+          addedCost(CostType.LABOUR),
+        );
       }).pipe(
         catchError((error: unknown) => {
           durationMessage.set(refusalText(error, ['duration']));

@@ -22,6 +22,9 @@ import {
 /** A query as it is sent: a list gives one pair per element. */
 export type MaintenanceQuery = Record<string, string | number | readonly (string | number)[]>;
 
+/** How many of the caretaker's last tasks are read: one page, newest first. */
+export const LAST_TASKS = 20;
+
 const MAINTENANCE = '/api/v1/maintenance/';
 const SCHEDULE = `${MAINTENANCE}contractor_schedule/`;
 const TASKS = `${MAINTENANCE}tasks/`;

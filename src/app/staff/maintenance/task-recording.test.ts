@@ -58,6 +58,13 @@ async function open(address: string, { settings, place }: Setup = {}) {
       await stable();
     },
     button: (name: string) => buttons().find((b) => b.textContent?.trim() === name)!,
+    /** Answers the reading of the last tasks that a save adds to. */
+    lastTasks: async (results: object[]) => {
+      TestBed.inject(HttpTestingController)
+        .expectOne(`${MAINTENANCE}/tasks/?page_size=20`)
+        .flush({ results, next: null });
+      await stable();
+    },
   };
 }
 
@@ -166,6 +173,7 @@ describe('recording a task', () => {
       await step.tap('Zapisz zadania');
       expect(step.button('Zapisz zadania').disabled).toBe(true);
       step.button('Zapisz zadania').click();
+      await step.lastTasks([]);
       const saved = step.backend.expectOne({ method: 'POST', url: `${MAINTENANCE}/tasks/` });
       expect(saved.request.body).toEqual({
         activities: [1, 2],
@@ -185,6 +193,7 @@ describe('recording a task', () => {
       });
       await step.tap('Mycie okien');
       await step.tap('Zapisz zadania');
+      await step.lastTasks([]);
       step.backend
         .expectOne({ method: 'POST', url: `${MAINTENANCE}/tasks/` })
         .flush({ activities: ['Nie.'] }, { status: 400, statusText: 'x' });
@@ -194,9 +203,44 @@ describe('recording a task', () => {
       expect(step.button('Zapisz zadania').disabled).toBe(false);
 
       await step.tap('Zapisz zadania');
+      await step.lastTasks([]);
       expect(
         step.backend.expectOne({ method: 'POST', url: `${MAINTENANCE}/tasks/` }).request.body,
       ).toEqual({ activities: [3], settlement: 401, name: 'Osiedle Lipowe' });
+    });
+
+    const task = (at: string, ...names: string[]) => ({
+      activities: names.map((name) => ({ name })),
+      created_at: at,
+      address: 'Osiedle Lipowe',
+    });
+    const EARLIER = task('2025-06-16T08:00:00Z', 'Mycie okien', 'Zamiatanie');
+
+    it.each<[string, object[], string]>([
+      [
+        'a newer task with the activities: saved',
+        [task('2025-06-16T09:00:00Z', 'Zamiatanie', 'Mycie okien'), EARLIER],
+        '/maintenance/caretaker/work-on',
+      ],
+      ['only the earlier one: not saved', [EARLIER], '/maintenance/caretaker/add/activities'],
+      [
+        'a newer task of other activities: not saved',
+        [task('2025-06-16T09:00:00Z', 'Mycie okien'), EARLIER],
+        '/maintenance/caretaker/add/activities',
+      ],
+    ])('looks a lost save up among the last tasks; %s', async (_, after, url) => {
+      const step = await openActivities();
+      await step.tap('Mycie okien');
+      await step.tap('Zamiatanie');
+      await step.tap('Zapisz zadania');
+      // The earlier task has the same activities; a full page pushes it off the end.
+      await step.lastTasks([EARLIER]);
+      step.backend
+        .expectOne({ method: 'POST', url: `${MAINTENANCE}/tasks/` })
+        .error(new ProgressEvent('error'), { status: 0 });
+      await step.lastTasks(after);
+      expect(step.router.url).toBe(url);
+      step.backend.match(() => true).forEach((r) => r.flush({}));
     });
 
     it('saves nothing without a place, and says so', async () => {

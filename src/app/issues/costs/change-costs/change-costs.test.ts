@@ -217,6 +217,9 @@ describe('ChangeCostsComponent', () => {
     expect(element().querySelector('table')).toBeNull();
     await tap('issues.costs.add_labour');
     await tap('common.add');
+    // What the send adds to is read first, so a lost answer can be looked up.
+    backend.expectOne(`${ISSUE}/costs/`).flush({ results: [work, seal] });
+    await fixture.whenStable();
     backend.expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` }).flush({
       id: 7,
       description: 'Koszt robocizny',
@@ -229,5 +232,34 @@ describe('ChangeCostsComponent', () => {
     backend.expectOne(`${ISSUE}/costs/`).flush({ results: [work, seal] });
     await fixture.whenStable();
     expect(rows().map((row) => row[0])).toEqual(['Koszt robocizny', 'Uszczelka']);
+  });
+
+  const lostWork: CostItem = { ...work, id: 9 };
+
+  it.each<[string, CostItem[], string[] | null, boolean]>([
+    [
+      'finds the cost in the list: one row more, the editor closed',
+      [work, lostWork],
+      ['Koszt robocizny', 'Koszt robocizny'],
+      false,
+    ],
+    ['finds only the earlier one: the editor stays for another try', [work], null, true],
+  ])('looks a lost add up in the issue’s costs; %s', async (_, after, shown, sendsAgain) => {
+    await open(CONTRACTOR, [work]);
+    await tap('issues.costs.add_labour');
+    await tap('common.add');
+    backend
+      .expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` })
+      .error(new ProgressEvent('error'), { status: 0 });
+    backend.expectOne(`${ISSUE}/costs/`).flush({ results: after });
+    await fixture.whenStable();
+
+    expect(shown === null ? element().querySelector('table') : rows().map((row) => row[0])).toEqual(
+      shown,
+    );
+    if (sendsAgain) {
+      await tap('common.add');
+      backend.expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` });
+    }
   });
 });

@@ -130,6 +130,7 @@ describe('UserIssuesDetailsComponent', () => {
     );
     await details.stable();
     details.timeline(5).forEach((request) => request.flush({ results: [] }));
+    await details.stable();
     expect(
       details.element.querySelector('app-attachment-management img')?.getAttribute('src'),
     ).toBe(`${SERVER}/media/kran.jpg`);

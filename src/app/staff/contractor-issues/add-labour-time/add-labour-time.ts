@@ -57,6 +57,9 @@ export class AddLabourTimeComponent {
         finalize(() => this.adding.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.router.navigate(['../'], { relativeTo: this.route }));
+      // The details take this screen's place, so going back from them does not reopen it.
+      .subscribe(
+        () => void this.router.navigate(['../'], { relativeTo: this.route, replaceUrl: true }),
+      );
   }
 }

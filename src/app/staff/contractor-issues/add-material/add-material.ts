@@ -8,6 +8,8 @@ import { catchError, finalize, throwError } from 'rxjs';
 
 import { dropServerMessages, hasOwnErrors } from '../../../issues/costs/cost-editor';
 import { materialCostForm } from '../../../issues/costs/cost-forms';
+import { addedCost, costAdding } from '../../../issues/costs/cost-lookup';
+import { CostType } from '../../../issues/costs/cost-models';
 import { CostMaterialsService, IssueCostsService } from '../../../issues/costs/cost-services';
 import { MaterialCostFormComponent } from '../../../issues/costs/material-cost-form/material-cost-form';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
@@ -41,6 +43,9 @@ export class AddMaterialComponent {
 
   protected readonly form = materialCostForm();
   protected readonly adding = signal(false);
+  // The screen does not show the costs, so each send reads them first.
+  private readonly lookup =
+    this.issueId === null ? null : costAdding(this.issueCostsService, this.issueId);
 
   constructor() {
     if (this.issueId === null) {
@@ -53,7 +58,7 @@ export class AddMaterialComponent {
   /** The picked catalogue entry itself is not sent; a field that is not a number stops it. */
   add(): void {
     const id = this.issueId;
-    if (id === null || this.adding()) {
+    if (id === null || !this.lookup || this.adding()) {
       return;
     }
     if (hasOwnErrors(this.form)) {
@@ -62,8 +67,13 @@ export class AddMaterialComponent {
     }
     this.adding.set(true);
     dropServerMessages(this.form);
-    this.costMaterialsService
-      .createCost(id, this.issueCostsService.createMaterialObject(this.form))
+    const body = this.issueCostsService.createMaterialObject(this.form);
+    this.lookup
+      .send(
+        null,
+        () => this.costMaterialsService.createCost(id, body),
+        addedCost(CostType.MATERIAL),
+      )
       .pipe(
         catchError((error: unknown) => {
           // The material form shows a refusal's messages under its fields.
@@ -76,6 +86,9 @@ export class AddMaterialComponent {
         finalize(() => this.adding.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.router.navigate(['../'], { relativeTo: this.route }));
+      // The details take this screen's place, so going back from them does not reopen it.
+      .subscribe(
+        () => void this.router.navigate(['../'], { relativeTo: this.route, replaceUrl: true }),
+      );
   }
 }

@@ -14,6 +14,13 @@ import { ChangeStatusToFixedComponent } from './change-status-to-fixed';
 const LIST = '/issues-contractor/contractor';
 const SCREEN = `${LIST}/7/change-status-to-fixed`;
 const LABOUR = { id: 3, description: 'Koszt robocizny', value: '120.00', duration: '1:30:00' };
+/** The issue's costs before the time is sent, and after it arrived. */
+const BEFORE = { results: [] };
+const AFTER = {
+  results: [
+    { id: 3, cost_type: 2, description: 'Koszt robocizny', labour: { duration: '01:30:00' } },
+  ],
+};
 
 beforeAll(() => registerLocaleData(localePl, 'pl'));
 
@@ -51,11 +58,20 @@ async function open() {
       await stable();
     },
     tapFix: async () => {
-      button('Zrealizuj').click();
+      element.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
       await stable();
     },
     statusChange: () => backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }),
-    labour: () => backend.expectOne({ method: 'POST', url: `${API}/issues/7/labourcosts/` }),
+    /** The time's request, after the costs it adds to have been read. */
+    labour: async (costs: object = BEFORE) => {
+      backend.expectOne({ method: 'GET', url: `${API}/issues/7/costs/` }).flush(costs);
+      await stable();
+      return backend.expectOne({ method: 'POST', url: `${API}/issues/7/labourcosts/` });
+    },
+    costs: () => backend.expectOne({ method: 'GET', url: `${API}/issues/7/costs/` }),
+    fixButton: () =>
+      element.querySelector<HTMLButtonElement>('button[type="submit"]')!.textContent?.trim(),
+    notice: () => element.querySelector('[role="status"]')?.textContent?.trim() ?? '',
     messages: () =>
       [...element.querySelectorAll('mat-error, [role="alert"]')].map((m) => m.textContent?.trim()),
   };
@@ -113,7 +129,7 @@ describe('ChangeStatusToFixedComponent', () => {
 
     answer(change, 'accepted', anIssue({ id: 7, status: 'fixed' }));
     await screen.stable();
-    const labour = screen.labour();
+    const labour = await screen.labour();
     expect(labour.request.body).toEqual({ duration: '1:30:00' });
     expect(screen.router.url).toBe(SCREEN);
     answer(labour, 'accepted', LABOUR);
@@ -134,35 +150,42 @@ describe('ChangeStatusToFixedComponent', () => {
     expect(screen.button('Zrealizuj').disabled).toBe(false);
   });
 
-  it.each<[string, string, string[]]>([
-    ['fixed', 'sends the time alone', ['POST']],
-    ['inprogress', 'tries the fix again', ['PATCH']],
-  ])(
-    'reads the issue again when the fix’s answer is lost; found %s, the next tap %s',
-    async (status, _, sent) => {
-      const screen = await open();
-      await screen.load();
-      screen.button('1 godz.').click();
-      await screen.tapFix();
-      answer(screen.statusChange(), 'no connection');
-      await screen.stable();
-      screen.backend
-        .expectOne({ method: 'GET', url: `${API}/issues/7/` })
-        .flush(anIssue({ id: 7, status }));
-      await screen.stable();
+  it('reads the issue when the fix’s answer is lost; found fixed, it goes on with the time alone', async () => {
+    const screen = await open();
+    await screen.load();
+    screen.button('1 godz.').click();
+    await screen.tapFix();
+    answer(screen.statusChange(), 'no connection');
+    await screen.stable();
+    screen.backend
+      .expectOne({ method: 'GET', url: `${API}/issues/7/` })
+      .flush(anIssue({ id: 7, status: 'fixed' }));
+    await screen.stable();
 
-      await screen.tapFix();
-      const next = screen.backend.match(() => true);
-      expect(next.map((request) => request.request.method)).toEqual(sent);
-      next[0].flush(sent[0] === 'POST' ? LABOUR : anIssue({ id: 7, status: 'fixed' }));
-      await screen.stable();
-      if (sent[0] === 'PATCH') {
-        answer(screen.labour(), 'accepted', LABOUR);
-        await screen.stable();
-      }
-      expect(screen.router.url).toBe(LIST);
-    },
-  );
+    answer(await screen.labour(), 'accepted', LABOUR);
+    await screen.stable();
+    screen.backend.expectNone({ method: 'PATCH', url: `${API}/issues/7/` });
+    expect(screen.router.url).toBe(LIST);
+  });
+
+  it('tries the fix again on the next tap when the issue read after a lost answer is not fixed', async () => {
+    const screen = await open();
+    await screen.load();
+    await screen.tapFix();
+    answer(screen.statusChange(), 'no connection');
+    await screen.stable();
+    screen.backend
+      .expectOne({ method: 'GET', url: `${API}/issues/7/` })
+      .flush(anIssue({ id: 7, status: 'inprogress' }));
+    await screen.stable();
+    expect(screen.fixButton()).toBe('Zrealizuj');
+    expect(screen.notice()).toBe('');
+
+    await screen.tapFix();
+    answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'fixed' }));
+    await screen.stable();
+    expect(screen.router.url).toBe(LIST);
+  });
 
   it('saves the documents changed on the screen also when the contractor leaves without fixing', async () => {
     const screen = await open();
@@ -184,7 +207,7 @@ describe('ChangeStatusToFixedComponent', () => {
     [500, []],
     ['no connection', []],
   ])(
-    'keeps the screen when the time is refused (%s) and sends the time alone again',
+    'says the fix is taken and the time is not when the time fails (%s), and then sends the time alone',
     async (outcome, messages) => {
       const screen = await open();
       await screen.load();
@@ -192,16 +215,39 @@ describe('ChangeStatusToFixedComponent', () => {
       await screen.tapFix();
       answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'fixed' }));
       await screen.stable();
-      answer(screen.labour(), outcome, { duration: ['Czas pracy musi być dłuższy niż zero.'] });
+      answer(await screen.labour(), outcome, {
+        duration: ['Czas pracy musi być dłuższy niż zero.'],
+      });
+      if (outcome === 'no connection') {
+        // Not among the costs: it did not arrive.
+        screen.costs().flush(BEFORE);
+      }
       await screen.stable();
       expect(screen.router.url).toBe(SCREEN);
       expect(screen.messages()).toEqual(messages);
+      expect(screen.notice()).toBe(
+        'Zgłoszenie jest zrealizowane, ale czas pracy nie został zapisany.',
+      );
+      expect(screen.fixButton()).toBe('Zapisz tylko czas pracy');
 
       await screen.tapFix();
+      answer(await screen.labour(), 'accepted', LABOUR);
       screen.backend.expectNone({ method: 'PATCH', url: `${API}/issues/7/` });
-      answer(screen.labour(), 'accepted', LABOUR);
       await screen.stable();
       expect(screen.router.url).toBe(LIST);
     },
   );
+
+  it('shows the list when the time whose answer was lost is among the costs', async () => {
+    const screen = await open();
+    await screen.load();
+    screen.button('1 godz. 30 Min.').click();
+    await screen.tapFix();
+    answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'fixed' }));
+    await screen.stable();
+    answer(await screen.labour(), 'no connection');
+    screen.costs().flush(AFTER);
+    await screen.stable();
+    expect(screen.router.url).toBe(LIST);
+  });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -6,7 +13,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, catchError, finalize, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, filter, finalize, of, switchMap, tap, throwError } from 'rxjs';
 
 import { AttachmentManagementComponent } from '../../../issues/attachment-management/attachment-management';
 import { DurationInputComponent } from '../../../issues/costs/duration-input/duration-input';
@@ -14,8 +21,8 @@ import { Issue, IssueStatus } from '../../../issues/issue-model/issue';
 import { IssueChanges } from '../../../issues/issue-model/new-issue';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { whenAnswerLost } from '../../../shell/http/lost-answer';
 import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
+import { orLookedUp } from '../../../shell/http/lost-answer';
 import { wholeNumberId } from '../../../shell/http/record-id';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
@@ -23,6 +30,11 @@ import { sendAttachments } from '../../staff-issue-details/staff-issue-details';
 import { CONTRACTOR_LIST } from '../contractor-paths';
 import { labourTime } from '../labour-time';
 import { isRefusal, refusalText } from '../refusal-text';
+
+/** Said once the fix is taken and its time is not saved yet. */
+export const TIME_NOT_SAVED = 'Zgłoszenie jest zrealizowane, ale czas pracy nie został zapisany.';
+/** The button then, which sends the time alone. */
+export const SAVE_TIME_ONLY = 'Zapisz tylko czas pracy';
 
 /**
  * The contractor fixes the issue, with a work summary and the working time as a labour
@@ -61,9 +73,12 @@ export class ChangeStatusToFixedComponent {
   });
   protected readonly time = labourTime(this.form.controls.duration);
   protected readonly fixing = signal(false);
+  protected readonly texts = { TIME_NOT_SAVED, SAVE_TIME_ONLY };
   protected readonly summaryMessage = signal('');
   protected readonly refusal = signal('');
-  private fixed = false;
+  /** The server has taken the fix; the screen stays only while the time is not saved. */
+  protected readonly fixed = signal(false);
+  protected readonly timeNotSaved = computed(() => this.fixed() && !this.fixing());
 
   constructor() {
     if (this.issueId === null) {
@@ -100,9 +115,12 @@ export class ChangeStatusToFixedComponent {
       .subscribe(() => void this.router.navigateByUrl(CONTRACTOR_LIST));
   }
 
-  /** Once: after the server has taken the fix, a second tap only sends the time. */
+  /**
+   * Once: after the server has taken the fix, a second tap only sends the time. Emits when
+   * the issue is fixed; ends without a value when that cannot be told.
+   */
   private changeStatus(id: number): Observable<unknown> {
-    if (this.fixed) {
+    if (this.fixed()) {
       return of(null);
     }
     const summary = this.form.controls.performed_work_summary;
@@ -111,9 +129,9 @@ export class ChangeStatusToFixedComponent {
       ? { performed_work_summary: summary.value ?? '' }
       : {};
     return this.issuesService.changeStatusToFixed(id, extra).pipe(
+      // Without an answer the fix may have been taken: the issue says whether it was.
+      orLookedUp(() => this.fixedOnServer(id)),
       tap(() => this.markFixed()),
-      // Without an answer the fix may have been taken; then a retry sends the time alone.
-      whenAnswerLost(() => this.checkFixed(id)),
       catchError((error: unknown) => {
         if (isRefusal(error)) {
           applyFailureMessages(error, this.form);
@@ -126,19 +144,16 @@ export class ChangeStatusToFixedComponent {
   }
 
   private markFixed(): void {
-    this.fixed = true;
+    this.fixed.set(true);
     this.form.controls.performed_work_summary.disable({ emitEvent: false });
   }
 
-  private checkFixed(id: number): void {
-    this.issuesService
-      .getIssue(id)
-      .pipe(afterErrorPolicy(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((issue) => {
-        if (issue.status === IssueStatus.FIXED) {
-          this.markFixed();
-        }
-      });
+  /** The issue as the server has it, only when it is fixed. */
+  private fixedOnServer(id: number): Observable<Issue> {
+    return this.issuesService.getIssue(id).pipe(
+      afterErrorPolicy(),
+      filter((issue) => issue.status === IssueStatus.FIXED),
+    );
   }
 
   /** The chosen time as a labour cost; without a choice, nothing is sent. */

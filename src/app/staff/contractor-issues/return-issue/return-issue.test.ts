@@ -20,6 +20,7 @@ async function open(id = '7') {
   const element = harness.fixture.nativeElement as HTMLElement;
   const stable = () => harness.fixture.whenStable();
   const textarea = () => element.querySelector<HTMLTextAreaElement>('textarea[name="notes"]')!;
+  const timeline = () => backend.expectOne({ method: 'GET', url: `${API}/issues/7/timeline/` });
   return {
     backend,
     element,
@@ -34,7 +35,13 @@ async function open(id = '7') {
       element.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
       await stable();
     },
-    reason: () => backend.expectOne({ method: 'POST', url: `${API}/issues/7/notes/` }),
+    /** The reason's request, after the journal it adds to has been read. */
+    reason: async (journal: object[] = []) => {
+      timeline().flush({ results: journal });
+      await stable();
+      return backend.expectOne({ method: 'POST', url: `${API}/issues/7/notes/` });
+    },
+    timeline,
     statusChange: () => backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }),
     messages: () =>
       [...element.querySelectorAll('mat-error, [role="alert"]')].map((m) => m.textContent?.trim()),
@@ -58,7 +65,7 @@ describe('ReturnIssueComponent', () => {
     await screen.type('Brak dostępu do lokalu.');
     await screen.tap();
     await screen.tap();
-    const reason = screen.reason();
+    const reason = await screen.reason();
     expect(reason.request.body).toEqual({
       notes: 'Brak dostępu do lokalu.',
       visibility: 'external',
@@ -89,14 +96,14 @@ describe('ReturnIssueComponent', () => {
     const screen = await open();
     await screen.type('x');
     await screen.tap();
-    answer(screen.reason(), 400, { notes: ['Za krótki powód.'] });
+    answer(await screen.reason(), 400, { notes: ['Za krótki powód.'] });
     await screen.stable();
     expect(screen.messages()).toEqual(['Za krótki powód.']);
 
     await screen.type('Brak dostępu do lokalu.');
     expect(screen.messages()).toEqual([]);
     await screen.tap();
-    const reason = screen.reason();
+    const reason = await screen.reason();
     expect(reason.request.body).toEqual({
       notes: 'Brak dostępu do lokalu.',
       visibility: 'external',
@@ -108,14 +115,13 @@ describe('ReturnIssueComponent', () => {
   it.each<[Outcome, string[]]>([
     [400, ['Nie można zmienić statusu z „Zrealizowano” na „returned”.']],
     [500, []],
-    ['no connection', []],
   ])(
     'keeps a posted reason when the status change fails (%s) and tries the change alone again',
     async (outcome, messages) => {
       const screen = await open();
       await screen.type('Brak dostępu do lokalu.');
       await screen.tap();
-      answer(screen.reason(), 'accepted');
+      answer(await screen.reason(), 'accepted');
       answer(screen.statusChange(), outcome, {
         status: ['Nie można zmienić statusu z „Zrealizowano” na „returned”.'],
       });
@@ -130,6 +136,55 @@ describe('ReturnIssueComponent', () => {
       expect(screen.router.url).toBe(LIST);
     },
   );
+
+  const REASON = {
+    system: false,
+    created_by_name: 'Wiktor Wykonawca',
+    created_at: '2025-06-16T09:00:00Z',
+    notes: 'Brak dostępu do lokalu.',
+    visibility: 'external',
+  };
+
+  it.each<[string, object[], string[]]>([
+    ['found in the journal, the status change follows at once', [REASON], ['PATCH']],
+    ['not found, the next tap posts it again', [], []],
+  ])('looks a reason whose answer was lost up: %s', async (_, journal, next) => {
+    const screen = await open();
+    await screen.type('Brak dostępu do lokalu.');
+    await screen.tap();
+    answer(await screen.reason(), 'no connection');
+    screen.timeline().flush({ results: journal });
+    await screen.stable();
+    expect(screen.backend.match(() => true).map((r) => r.request.method)).toEqual(next);
+    if (next.length) {
+      return;
+    }
+    await screen.tap();
+    answer(await screen.reason(), 'accepted');
+    answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'returned' }));
+  });
+
+  it.each<[string, string, string]>([
+    ['returned', 'shows the list', LIST],
+    ['inprogress', 'stays for the change alone', `${LIST}/7/return-issue`],
+  ])('reads the issue after a lost status change; %s, it %s', async (status, _, url) => {
+    const screen = await open();
+    await screen.type('Brak dostępu do lokalu.');
+    await screen.tap();
+    answer(await screen.reason(), 'accepted');
+    answer(screen.statusChange(), 'no connection');
+    screen.backend
+      .expectOne({ method: 'GET', url: `${API}/issues/7/` })
+      .flush(anIssue({ id: 7, status }));
+    await screen.stable();
+    expect(screen.router.url).toBe(url);
+    if (url !== LIST) {
+      await screen.tap();
+      answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'returned' }));
+      await screen.stable();
+      expect(screen.router.url).toBe(LIST);
+    }
+  });
 
   it('goes to the list without a request for an id that is not a whole number', async () => {
     const screen = await open('1e3');

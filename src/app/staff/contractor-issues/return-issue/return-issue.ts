@@ -12,13 +12,27 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, finalize, map, of, switchMap, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  filter,
+  finalize,
+  map,
+  of,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { CommentVisibility } from '../../../issues/issue-model/comment-note';
+import { Issue } from '../../../issues/issue-model/issue';
+import { JournalEntry } from '../../../issues/issue-model/journal-entry';
+import { commentAdding, postedComment } from '../../../issues/journal-form/posted-comment';
 import { IssueNotesService } from '../../../issues/issue-services/issue-notes-service';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
+import { AddingSend, orLookedUp } from '../../../shell/http/lost-answer';
 import { wholeNumberId } from '../../../shell/http/record-id';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { CONTRACTOR_LIST } from '../contractor-paths';
@@ -36,7 +50,7 @@ function notBlank(control: AbstractControl<string | null>): ValidationErrors | n
 /**
  * The contractor gives the issue back to the administration, with a reason that employees
  * and contractors read. The reason is posted once: a failed status change is tried again
- * alone.
+ * alone, and a lost answer is looked up in the journal or the issue before a retry.
  */
 @Component({
   selector: 'app-return-issue',
@@ -71,6 +85,7 @@ export class ReturnIssueComponent {
   protected readonly refusal = signal('');
   private sending = false;
   private reasonPosted = false;
+  private reasonAdding: AddingSend<readonly JournalEntry[]> | null = null;
 
   constructor() {
     if (this.issueId === null) {
@@ -97,6 +112,8 @@ export class ReturnIssueComponent {
       .pipe(
         switchMap(() =>
           this.issuesService.updateIssue(id, { status: RETURNED }).pipe(
+            // Without an answer the issue may be returned already: it says whether it is.
+            orLookedUp(() => this.returnedOnServer(id)),
             catchError((error: unknown) => {
               this.refusal.set(refusalText(error));
               return throwError(() => error);
@@ -110,23 +127,36 @@ export class ReturnIssueComponent {
       .subscribe(() => void this.router.navigateByUrl(CONTRACTOR_LIST));
   }
 
-  /** The reason once; after it has been posted, nothing more. */
+  /**
+   * The reason once; after it has been posted, or found in the journal after a lost answer,
+   * nothing more. Ends without a value when it did not arrive.
+   */
   private postReason(id: number, notes: string | null): Observable<unknown> {
     if (this.reasonPosted) {
       return of(null);
     }
-    return defer(() =>
-      this.issueNotesService.addCommentNote(id, { notes, visibility: CommentVisibility.EXTERNAL }),
-    ).pipe(
-      tap(() => {
-        this.reasonPosted = true;
-        // What was posted can no longer change.
-        this.form.controls.notes.disable({ emitEvent: false });
-      }),
-      catchError((error: unknown) => {
-        this.showReasonRefusal(error);
-        return throwError(() => error);
-      }),
+    const note = { notes, visibility: CommentVisibility.EXTERNAL };
+    // The screen does not show the journal, so each send reads it first.
+    this.reasonAdding ??= commentAdding(this.issueNotesService, id);
+    return this.reasonAdding
+      .send(null, () => this.issueNotesService.addCommentNote(id, note), postedComment(note))
+      .pipe(
+        tap(() => {
+          this.reasonPosted = true;
+          // What was posted can no longer change.
+          this.form.controls.notes.disable({ emitEvent: false });
+        }),
+        catchError((error: unknown) => {
+          this.showReasonRefusal(error);
+          return throwError(() => error);
+        }),
+      );
+  }
+
+  private returnedOnServer(id: number): Observable<Issue> {
+    return this.issuesService.getIssue(id).pipe(
+      afterErrorPolicy(),
+      filter((issue) => issue.status === RETURNED),
     );
   }
 

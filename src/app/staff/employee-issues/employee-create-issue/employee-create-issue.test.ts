@@ -186,6 +186,14 @@ describe('EmployeeCreateIssueComponent', () => {
     expect(TestBed.inject(Router).url).toBe('/issues-employee/employee');
   });
 
+  it('opens the employee’s list when the answer is lost, where the issue shows whether it arrived', async () => {
+    const { form } = await open();
+    await form.send();
+    form.expectPost().error(new ProgressEvent('error'));
+    await form.stable();
+    expect(TestBed.inject(Router).url).toBe('/issues-employee/employee');
+  });
+
   it('shows the refusal under the assignee and the form, keeping every value', async () => {
     const { form, people } = await open();
     await people.choose('Wiktor Wykonawca');

@@ -14,10 +14,12 @@ import { CaretakerPath } from '../caretaker-paths';
 import { MaintenanceActivity } from '../maintenance-records';
 import { MaintenanceService } from '../maintenance-service';
 import { PickedLocationStore, taskLocation } from '../picked-location';
+import { recordedTask, taskAdding } from '../recorded-task';
 
 /**
  * The last step of recording a task: the activities of the caretaker's categories, chosen
- * in order, saved with the kept place. A task needs a place and at least one activity.
+ * in order, saved with the kept place. A task needs a place and at least one activity; a
+ * lost answer is looked up among the last tasks before another save.
  */
 @Component({
   selector: 'app-activities',
@@ -43,6 +45,7 @@ export class ActivitiesComponent {
   /** Ids in the order they were chosen. */
   private readonly chosen = signal<number[]>([]);
   protected readonly saving = signal(false);
+  private readonly tasks = taskAdding(this.maintenanceService);
 
   protected readonly rows = computed(() => {
     const chosen = new Set(this.chosen());
@@ -88,8 +91,17 @@ export class ActivitiesComponent {
       return;
     }
     this.saving.set(true);
-    this.maintenanceService
-      .setActivities({ activities: this.chosen(), ...location })
+    const chosen = this.chosen();
+    const names = (this.activities() ?? [])
+      .filter((activity) => chosen.includes(activity.id))
+      .map((activity) => activity.name);
+    // The screen does not show the tasks, so each save reads them first.
+    this.tasks
+      .send(
+        null,
+        () => this.maintenanceService.setActivities({ activities: chosen, ...location }),
+        recordedTask(names),
+      )
       .pipe(
         afterErrorPolicy(),
         finalize(() => this.saving.set(false)),

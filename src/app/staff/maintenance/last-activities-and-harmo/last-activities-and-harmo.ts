@@ -5,10 +5,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { MaintenanceTask, ScheduleEntry } from '../maintenance-records';
-import { MaintenanceService } from '../maintenance-service';
-
-/** Only the first page of the caretaker's tasks is shown. */
-const LAST_TASKS = 20;
+import { LAST_TASKS, MaintenanceService } from '../maintenance-service';
 
 /** The caretaker's last tasks and own schedule, under each workday screen. */
 @Component({
