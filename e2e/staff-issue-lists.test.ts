@@ -61,7 +61,8 @@ test.describe('the staff issue lists', () => {
     await expect(chips(page).getByRole('button', { name: 'Usuń' })).toHaveCount(0);
     await expect(rows(page)).toHaveCount(16);
     await page.getByRole('button', { name: 'Więcej zgłoszeń' }).click();
-    await expect(rows(page)).toHaveCount(32);
+    // The returned issues are back with the office and stand in the history.
+    await expect(rows(page)).toHaveCount(26);
     await expect(page.getByRole('button', { name: 'Więcej zgłoszeń' })).toBeHidden();
     await bringToForeground(page);
     await expect(rows(page)).toHaveCount(16);
@@ -99,7 +100,7 @@ test.describe('the staff issue lists', () => {
     await page.getByRole('link', { name: 'Historia' }).click();
     await expect(page).toHaveURL(/#\/issues-contractor\/contractor\/history$/);
     await expect(chips(page)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page)).toHaveCount(12);
     await expect(rows(page).first()).toContainText('Data dodania');
     expect((await queries(standIn, '/api/v1/issues/contractor/')).at(-1)).toBe(
       `?${FIRST_PAGE}&active=false`,

@@ -13,6 +13,8 @@ export interface LoggedRequest {
 /**
  * A planned answer for the requests to a path (the first `times` of them, or all): `body` as
  * JSON (null included), `text` as it stands (empty for an empty body), or `hang` for none.
+ * `lose` lets the stand-in handle the request as usual and then keep its answer, as a lost
+ * answer does; the status is then not used.
  */
 export interface PlannedFailure {
   path: string;
@@ -22,6 +24,7 @@ export interface PlannedFailure {
   body?: unknown;
   text?: string;
   hang?: boolean;
+  lose?: boolean;
 }
 
 /** The stand-in of one test worker, steered through its control addresses. */
@@ -42,6 +45,11 @@ export class StandIn {
 
   async fail(failure: PlannedFailure): Promise<void> {
     await this.request.post(`${this.url}/__control/fail`, { data: failure });
+  }
+
+  /** The next request to `path` is handled, and its answer is lost. */
+  async loseAnswer(method: string, path: string): Promise<void> {
+    await this.fail({ method, path, status: 0, times: 1, lose: true });
   }
 
   async requests(): Promise<LoggedRequest[]> {

@@ -261,7 +261,7 @@ test.describe('tenant issues', () => {
     await expect(page.getByRole('combobox', { name: 'Widoczność' })).toHaveCount(0);
   });
 
-  test('a comment whose answer is lost shows in the reloaded journal, so it is not sent twice', async ({
+  test('a comment whose answer is lost is found in the journal and leaves the box empty, so it is not sent twice', async ({
     page,
     standIn,
     request,
@@ -280,7 +280,8 @@ test.describe('tenant issues', () => {
     await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
 
     await expect(page.getByText('Czy ktoś przyjdzie w piątek?', { exact: true })).toBeVisible();
-    expect(await standIn.appRequestsTo('/api/v1/issues/16/timeline/', 'GET')).toHaveLength(2);
+    await expect(page.getByRole('textbox', { name: 'Komentarz' })).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Dodaj', exact: true })).toBeEnabled();
+    expect(await standIn.appRequestsTo('/api/v1/issues/16/notes/', 'POST')).toHaveLength(1);
   });
 });

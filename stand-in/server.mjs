@@ -84,15 +84,18 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir = n
   // Answers held open by a planned hang, ended at a reset and when the stand-in closes.
   const hanging = new Set();
 
+  function holdOpen(res) {
+    hanging.add(res);
+    res.on('close', () => hanging.delete(res));
+  }
+
   /**
    * A planned answer: `hang` never answers; `text` is sent as it stands (an empty text is
    * an empty body) under the JSON content type; otherwise `body` as JSON, null included.
    */
   function answerPlanned(res, failure) {
     if (failure.hang) {
-      hanging.add(res);
-      res.on('close', () => hanging.delete(res));
-      return;
+      return holdOpen(res);
     }
     if (typeof failure.text === 'string') {
       res.writeHead(failure.status, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -160,10 +163,14 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir = n
     }
 
     const failure = plannedFailure(req.method, pathname);
-    if (failure) return answerPlanned(res, failure);
+    // A lost answer: the request is handled as usual, and its answer never leaves.
+    const lost = failure?.lose === true;
+    if (failure && !lost) return answerPlanned(res, failure);
 
     const found = findRoute(routes, req.method, pathname);
-    if (!found) return send(res, 404, { detail: 'Nie znaleziono.' });
+    const answer = (status, body, headers) =>
+      lost ? holdOpen(res) : send(res, status, body, undefined, headers);
+    if (!found) return answer(404, { detail: 'Nie znaleziono.' });
 
     let user = null;
     const authorization = req.headers.authorization ?? '';
@@ -173,7 +180,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir = n
       user = ha.users.find((u) => u.id === id) ?? null;
     }
     if (ha && !found.route.public && !user) {
-      return send(res, 401, { detail: 'Nie podano danych uwierzytelniających.' });
+      return answer(401, { detail: 'Nie podano danych uwierzytelniających.' });
     }
 
     const ctx = {
@@ -191,7 +198,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir = n
       origin,
     };
     const result = await found.route.handle(ctx);
-    return send(res, result.status, result.body, undefined, result.headers);
+    return answer(result.status, result.body, result.headers);
   }
 
   async function serveStatic(req, res, pathname) {

@@ -15,11 +15,22 @@ import {
 
 export { seed } from './seed.mjs';
 
+/**
+ * The issue of the address as a contractor meets it: one they are not on is refused (403)
+ * whether or not they may read it; others get no further than the issues they read.
+ */
+function findIssue(ctx) {
+  if (ctx.user.groups.includes('Contractor')) {
+    return ctx.ha.issues.find((candidate) => String(candidate.id) === ctx.params.id) ?? null;
+  }
+  return findReadable(ctx);
+}
+
 /** The issue whose costs the user may change, or the answer that refuses. */
 function costIssue(ctx) {
-  const issue = findReadable(ctx);
+  const issue = findIssue(ctx);
   if (!issue) return { refused: notFound() };
-  if (!mayTouchCosts(ctx.user)) return { refused: notAllowed() };
+  if (!mayTouchCosts(ctx.user, issue)) return { refused: notAllowed() };
   return { issue };
 }
 

@@ -8,13 +8,23 @@ const NOT_A_NUMBER = 'Wymagana jest poprawna liczba.';
 export const MATERIAL = 1;
 export const LABOUR = 2;
 
-/** Tenants keep out of costs; contractors read them only for issues they are on. */
-export function mayTouchCosts(user) {
+function isStaff(user) {
+  return Boolean(user.is_superuser) || user.groups.includes('Employee');
+}
+
+function isOnIssue(issue, user) {
   return (
-    Boolean(user.is_superuser) ||
-    user.groups.includes('Employee') ||
-    user.groups.includes('Contractor')
+    issue.assigned_to === user.id ||
+    issue.additionally_assigned_to.some((assigned) => assigned.user_id === user.id)
   );
+}
+
+/**
+ * Tenants keep out of costs; contractors read and change them only for issues they are on,
+ * a foreman who reads every issue included.
+ */
+export function mayTouchCosts(user, issue) {
+  return isStaff(user) || (user.groups.includes('Contractor') && isOnIssue(issue, user));
 }
 
 export function costsOf(ha, issueId) {
@@ -29,6 +39,13 @@ function decimal(value) {
     return Number(value);
   }
   return null;
+}
+
+const TWO_DECIMALS = 'Upewnij się, że liczba ma nie więcej niż 2 miejsca po przecinku.';
+
+/** A price is kept in whole grosze: more decimals are refused, never rounded away. */
+function hasCents(value) {
+  return /^-?\d*(\.\d{0,2})?$/.test(String(value).trim());
 }
 
 const cents = (amount) => Math.round((amount + Number.EPSILON) * 100) / 100;
@@ -91,6 +108,7 @@ export function checkMaterial(ha, body) {
   if (body?.net_price === null || body?.net_price === undefined) errors.net_price = [REQUIRED];
   else if (price === null) errors.net_price = [NOT_A_NUMBER];
   else if (price < 0) errors.net_price = ['Cena nie może być ujemna.'];
+  else if (!hasCents(body.net_price)) errors.net_price = [TWO_DECIMALS];
   if (rate === null || !ha.vatRates.some(([known]) => known === rate)) {
     errors.vat_rate = ['Nieprawidłowa stawka VAT.'];
   }
@@ -132,6 +150,7 @@ export function checkLabour(ha, body, user, existing) {
     const given = decimal(body.hourly_rate);
     if (given === null) errors.hourly_rate = [NOT_A_NUMBER];
     else if (given < 0) errors.hourly_rate = ['Stawka nie może być ujemna.'];
+    else if (!hasCents(body.hourly_rate)) errors.hourly_rate = [TWO_DECIMALS];
     else rate = given.toFixed(2);
   } else if (existing) {
     rate = existing.labour.hourly_rate;

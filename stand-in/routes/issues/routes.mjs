@@ -2,6 +2,7 @@
 // issue and its changes, assignment, the timeline with comments, categories and contractors.
 import { badRequest, created, notFound, ok, paginate } from '../../http-kit.mjs';
 import {
+  CLOSED_FOR_CONTRACTORS,
   REQUIRED,
   applyChanges,
   byTerm,
@@ -34,17 +35,21 @@ export { seed } from './seed.mjs';
 
 export const routes = [
   { method: 'GET', path: '/api/v1/issues/tenant/', handle: roleList(ownAsTenant) },
-  { method: 'GET', path: '/api/v1/issues/contractor/', handle: roleList(ownAsContractor) },
+  {
+    method: 'GET',
+    path: '/api/v1/issues/contractor/',
+    handle: roleList(ownAsContractor, { closed: CLOSED_FOR_CONTRACTORS }),
+  },
   { method: 'GET', path: '/api/v1/issues/employee/', handle: roleList(ownAsEmployee) },
   {
     method: 'GET',
     path: '/api/v1/issues/contractor/schedule/',
-    handle: roleList(ownAsContractor, byTerm),
+    handle: roleList(ownAsContractor, { order: byTerm, closed: CLOSED_FOR_CONTRACTORS }),
   },
   {
     method: 'GET',
     path: '/api/v1/issues/employee/schedule/',
-    handle: roleList(ownAsEmployee, byTerm),
+    handle: roleList(ownAsEmployee, { order: byTerm }),
   },
   {
     method: 'POST',

@@ -70,14 +70,17 @@ export function describeIssue(ha, issue, origin) {
   };
 }
 
+/** A returned issue is back with the office: for its contractor it is done with. */
+export const CLOSED_FOR_CONTRACTORS = [...CLOSED_STATUSES, 'returned'];
+
 /** "true" lists open issues, "false" closed ones, anything else all. */
-function matchesActive(issue, active) {
-  if (active === 'true') return !CLOSED_STATUSES.includes(issue.status);
-  if (active === 'false') return CLOSED_STATUSES.includes(issue.status);
+function matchesActive(issue, active, closed) {
+  if (active === 'true') return !closed.includes(issue.status);
+  if (active === 'false') return closed.includes(issue.status);
   return true;
 }
 
-function matchesFilters(issue, query) {
+function matchesFilters(issue, query, closed) {
   const search = query.get('search')?.toLowerCase();
   if (search) {
     const text = [issue.number, issue.address, issue.description, issue.category_name]
@@ -95,7 +98,7 @@ function matchesFilters(issue, query) {
   }
   const issueType = query.get('issue_type');
   if (issueType && issue.issue_type !== issueType) return false;
-  return matchesActive(issue, query.get('active'));
+  return matchesActive(issue, query.get('active'), closed);
 }
 
 const newestFirst = (a, b) => b.created_at.localeCompare(a.created_at);
@@ -111,10 +114,11 @@ export function byTerm(a, b) {
   return newestFirst(a, b);
 }
 
-export function roleList(own, order = newestFirst) {
+/** A role's list: its own issues, by `order`, with `closed` the statuses of its history. */
+export function roleList(own, { order = newestFirst, closed = CLOSED_STATUSES } = {}) {
   return (ctx) => {
     const items = ctx.ha.issues
-      .filter((issue) => own(issue, ctx.user) && matchesFilters(issue, ctx.query))
+      .filter((issue) => own(issue, ctx.user) && matchesFilters(issue, ctx.query, closed))
       .sort(order)
       .map((issue) => describeIssue(ctx.ha, issue, ctx.origin));
     return paginate(ctx, items);

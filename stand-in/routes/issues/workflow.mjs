@@ -36,9 +36,13 @@ export function refuseContractorChange(issue, changes, user) {
   if (foreign.length) {
     return forbidden(`Wykonawca nie może zmieniać pól: ${foreign.join(', ')}.`);
   }
-  if (!('status' in changes) || changes.status === issue.status) return null;
+  if (!('status' in changes)) return null;
   if (issue.assigned_to !== user.id) {
     return forbidden('Status zmienia tylko główny wykonawca zgłoszenia.');
+  }
+  // A step that was taken already is not taken twice: a repeated send is refused.
+  if (changes.status === issue.status) {
+    return refused(400, { status: [`Zgłoszenie ma już status „${statusName(issue.status)}”.`] });
   }
   const allowedFrom = CONTRACTOR_STEPS[changes.status];
   if (!allowedFrom) {
