@@ -77,44 +77,48 @@ async function openAs(
 const details = (issue: number) => `#/issues-contractor/contractor/${issue}`;
 
 test.describe('a lost answer looked up before anything is sent again', () => {
-  test('the contractor’s labour time is found among the costs, and back does not reopen its screen', async ({
-    page,
-    standIn,
-    request,
-  }) => {
-    await openAs(page, standIn, request, FOREMAN, CONTRACTOR_LIST, details(COSTED));
-    await page.getByRole('link', { name: 'Dodaj robociznę' }).click();
-    await expect(page).toHaveURL(/add-labour-time$/);
-    const before = (await costsOf(standIn, COSTED)).length;
+  for (const { cost, link, screen, path, fill } of [
+    {
+      cost: 'labour time',
+      link: 'Dodaj robociznę',
+      screen: 'add-labour-time',
+      path: 'labourcosts',
+      fill: async () => undefined,
+    },
+    {
+      cost: 'material',
+      link: 'Dodaj materiał',
+      screen: 'add-material',
+      path: 'materialcosts',
+      fill: async (page: Page) => {
+        await page.getByRole('combobox', { name: 'Materiał' }).click();
+        await page.getByRole('option', { name: 'Dodaj nowy materiał' }).click();
+        await page.getByRole('textbox', { name: 'Nazwa materiału' }).fill('Zawór kulowy');
+      },
+    },
+  ]) {
+    test(`the contractor’s ${cost} is found among the costs, and back does not reopen its screen`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      await openAs(page, standIn, request, FOREMAN, CONTRACTOR_LIST, details(COSTED));
+      await page.getByRole('link', { name: link }).click();
+      await expect(page).toHaveURL(new RegExp(`${screen}$`));
+      await fill(page);
+      const before = (await costsOf(standIn, COSTED)).length;
 
-    await loseAnswerOf(page, standIn, 'POST', `/issues/${COSTED}/labourcosts/`, () =>
-      page.getByRole('button', { name: 'Dodaj', exact: true }).click(),
-    );
+      await loseAnswerOf(page, standIn, 'POST', `/issues/${COSTED}/${path}/`, () =>
+        page.getByRole('button', { name: 'Dodaj', exact: true }).click(),
+      );
 
-    await expect(page).toHaveURL(new RegExp(`${details(COSTED)}$`));
-    expect(await costsOf(standIn, COSTED)).toHaveLength(before + 1);
-    // The details took the form's place in the history.
-    await page.goBack();
-    await expect(page).not.toHaveURL(/add-labour-time$/);
-  });
-
-  test('the contractor’s material is found among the costs', async ({ page, standIn, request }) => {
-    await openAs(page, standIn, request, FOREMAN, CONTRACTOR_LIST, details(COSTED));
-    await page.getByRole('link', { name: 'Dodaj materiał' }).click();
-    await page.getByRole('combobox', { name: 'Materiał' }).click();
-    await page.getByRole('option', { name: 'Dodaj nowy materiał' }).click();
-    await page.getByRole('textbox', { name: 'Nazwa materiału' }).fill('Zawór kulowy');
-    const before = (await costsOf(standIn, COSTED)).length;
-
-    await loseAnswerOf(page, standIn, 'POST', `/issues/${COSTED}/materialcosts/`, () =>
-      page.getByRole('button', { name: 'Dodaj', exact: true }).click(),
-    );
-
-    await expect(page).toHaveURL(new RegExp(`${details(COSTED)}$`));
-    expect(await costsOf(standIn, COSTED)).toHaveLength(before + 1);
-    await page.goBack();
-    await expect(page).not.toHaveURL(/add-material$/);
-  });
+      await expect(page).toHaveURL(new RegExp(`${details(COSTED)}$`));
+      expect(await costsOf(standIn, COSTED)).toHaveLength(before + 1);
+      // The details took the form's place in the history.
+      await page.goBack();
+      await expect(page).not.toHaveURL(new RegExp(`${screen}$`));
+    });
+  }
 
   for (const { kind, arrives } of [
     { kind: 'handled before its answer was lost', arrives: true },

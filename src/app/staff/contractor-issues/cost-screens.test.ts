@@ -93,47 +93,43 @@ describe('AddLabourTimeComponent', () => {
     screen.backend.expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` }).flush({ id: 3 });
   });
 
-  it.each<[string, object[], string]>([
-    ['finds the hour among the costs and goes back', [EARLIER, HOUR], '/contractor/7'],
+  const LOST = 'lost';
+  it.each<[string, (object[] | typeof LOST)[], boolean]>([
+    ['finds the hour among the costs and goes back', [[EARLIER, HOUR]], false],
+    ['finds only the earlier hour and stays for another try', [[EARLIER]], true],
     [
-      'finds only the earlier hour and stays for another try',
-      [EARLIER],
-      '/contractor/7/add-labour-time',
+      'cannot read the costs, and on the next tap finds the hour before sending',
+      [LOST, [EARLIER, HOUR]],
+      false,
     ],
-  ])('looks a lost answer up in the costs: %s', async (_, after, url) => {
+  ])('looks a lost answer up in the costs: %s', async (_, readings, sendsAgain) => {
     const screen = await open(
       AddLabourTimeComponent,
       'add-labour-time',
       '/contractor/7/add-labour-time',
     );
+    const post = { method: 'POST', url: `${ISSUE}/labourcosts/` };
     await screen.add();
     await screen.costs();
-    screen.backend
-      .expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` })
-      .error(new ProgressEvent('error'), { status: 0 });
-    await screen.costs(after);
-    expect(screen.router.url).toBe(url);
-  });
-
-  it('reads the costs first on the next tap when the lost answer could not be looked up', async () => {
-    const screen = await open(
-      AddLabourTimeComponent,
-      'add-labour-time',
-      '/contractor/7/add-labour-time',
-    );
-    await screen.add();
-    await screen.costs();
-    screen.backend
-      .expectOne({ method: 'POST', url: `${ISSUE}/labourcosts/` })
-      .error(new ProgressEvent('error'), { status: 0 });
-    screen.backend.expectOne(COSTS).flush({}, { status: 500, statusText: 'x' });
-    await screen.stable();
-    expect(screen.router.url).toBe('/contractor/7/add-labour-time');
-
-    await screen.add();
-    await screen.costs([EARLIER, HOUR]);
-    screen.backend.expectNone({ method: 'POST', url: `${ISSUE}/labourcosts/` });
-    expect(screen.router.url).toBe('/contractor/7');
+    screen.backend.expectOne(post).error(new ProgressEvent('error'), { status: 0 });
+    for (const [i, reading] of readings.entries()) {
+      if (i > 0) {
+        await screen.add();
+      }
+      if (reading === LOST) {
+        screen.backend.expectOne(COSTS).error(new ProgressEvent('error'), { status: 0 });
+        await screen.stable();
+      } else {
+        await screen.costs(reading);
+      }
+    }
+    screen.backend.expectNone(post);
+    expect(screen.router.url).toBe(sendsAgain ? '/contractor/7/add-labour-time' : '/contractor/7');
+    if (sendsAgain) {
+      await screen.add();
+      await screen.costs([EARLIER]);
+      screen.backend.expectOne(post).flush(HOUR);
+    }
   });
 });
 
