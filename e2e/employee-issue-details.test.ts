@@ -50,6 +50,26 @@ async function choose(dialog: Locator, field: string, entry: string): Promise<vo
   await dialog.page().getByRole('option', { name: entry, exact: true }).click();
 }
 
+/** The fields each kind of term shows below its select. */
+const TERM_FIELDS: Readonly<Record<string, string[]>> = {
+  'Zakres dat': ['Początek', 'Koniec'],
+  Terminowe: ['Data', 'Początek', 'Koniec'],
+  Natychmiastowe: [],
+  Bieżące: [],
+};
+
+/**
+ * Chooses a kind of term, and waits as a user would until its fields stand in the dialog in
+ * place of the previous kind's, some of which carry the same names.
+ */
+async function chooseTerm(dialog: Locator, kind: string): Promise<void> {
+  await choose(dialog, 'Termin', kind);
+  await expect(dialog.locator('mat-form-field mat-label')).toHaveText([
+    'Termin',
+    ...TERM_FIELDS[kind],
+  ]);
+}
+
 async function patches(standIn: StandIn, issue = ISSUE): Promise<unknown[]> {
   return (await standIn.requestsTo(`/issues/${issue}/`))
     .filter((request) => request.method === 'PATCH')
@@ -113,7 +133,7 @@ test.describe('the employee’s issue details', () => {
     await expect(journalEntry(page, 'zmienił/a status na').last()).toContainText('Zrealizowano');
 
     dialog = await openOption(page, 'Termin');
-    await choose(dialog, 'Termin', 'Zakres dat');
+    await chooseTerm(dialog, 'Zakres dat');
     await dialog.getByRole('textbox', { name: 'Początek' }).fill('23.6.2025');
     await dialog.getByRole('textbox', { name: 'Koniec' }).fill('25.6.2025');
     await dialog.getByRole('button', { name: 'Zapisz' }).click();
@@ -223,7 +243,7 @@ test.describe('the employee’s issue details', () => {
     test(`a term "${kind}" is saved and reopens unchanged`, async ({ page, standIn, request }) => {
       await openDetails(page, standIn, request, { path: 'employee/history' });
       let dialog = await openOption(page, 'Termin');
-      await choose(dialog, 'Termin', kind);
+      await chooseTerm(dialog, kind);
       for (const [field, text] of fill) {
         await dialog.getByRole('textbox', { name: field }).fill(text);
       }
@@ -251,7 +271,7 @@ test.describe('the employee’s issue details', () => {
   }) => {
     await openDetails(page, standIn, request, { issue: 50 });
     const dialog = await openOption(page, 'Termin');
-    await choose(dialog, 'Termin', 'Terminowe');
+    await chooseTerm(dialog, 'Terminowe');
     await dialog.getByRole('textbox', { name: 'Data' }).fill('31.6.2025');
     await expect(dialog.getByText('Podaj datę, np. 5.3.2021')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Zapisz' })).toBeDisabled();

@@ -61,19 +61,20 @@ export async function openChangeDialog(
     [...(dialog()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
       (b) => b.textContent?.trim() === name,
     ) as HTMLButtonElement;
+  /** The fields shown, by label, with what they show. */
+  const shown = () =>
+    [...(dialog()?.querySelectorAll('mat-form-field') ?? [])].map((field) => [
+      field.querySelector('mat-label')?.textContent?.trim(),
+      field.querySelector<HTMLInputElement>('input, textarea')?.value ??
+        field.querySelector('.mat-mdc-select-value')?.textContent?.trim(),
+    ]);
   return {
     backend,
     snackBar,
     closedWith,
     stable,
     isOpen: () => dialog() !== null,
-    /** The fields shown, by label, with what they show. */
-    shown: () =>
-      [...(dialog()?.querySelectorAll('mat-form-field') ?? [])].map((field) => [
-        field.querySelector('mat-label')?.textContent?.trim(),
-        field.querySelector<HTMLInputElement>('input, textarea')?.value ??
-          field.querySelector('.mat-mdc-select-value')?.textContent?.trim(),
-      ]),
+    shown,
     /** The toggles shown, by name, with whether they are on. */
     toggles: () =>
       [...(dialog()?.querySelectorAll('mat-slide-toggle') ?? [])].map((toggle) => [
@@ -104,13 +105,16 @@ export async function openChangeDialog(
       await stable();
       return texts;
     },
+    /** Picks an entry; gives the fields shown the moment the tap lands, before any render. */
     choose: async (label: string, entry: string) => {
       formField(label)?.querySelector<HTMLElement>('.mat-mdc-select-trigger')?.click();
       await stable();
       [...document.querySelectorAll<HTMLElement>('mat-option')]
         .find((option) => option.textContent?.trim() === entry)
         ?.click();
+      const atTap = shown();
       await stable();
+      return atTap;
     },
     toggle: async (name: string) => {
       [...(dialog()?.querySelectorAll('mat-slide-toggle') ?? [])]

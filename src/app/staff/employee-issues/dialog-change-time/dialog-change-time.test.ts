@@ -152,6 +152,29 @@ describe('the term dialog', () => {
     expect(dialog.sent().request.body).toEqual(body);
   });
 
+  // Input that comes at once after the choice, as a fast hand or a test sends it, must never
+  // land in a field that is about to go.
+  it.each([
+    [
+      'a time range for a date range',
+      term('minor', at(5, 14, 30), at(5, 16)),
+      'Zakres dat',
+      ['Początek', 'Koniec'],
+    ],
+    [
+      'a date range for a time range',
+      term('minor', '2021-03-05', '2021-03-07'),
+      'Terminowe',
+      ['Data', 'Początek', 'Koniec'],
+    ],
+    ['a date range for no dates', term('minor', '2021-03-05', '2021-03-07'), 'Bieżące', []],
+  ])('replaces %s the moment the kind is chosen', async (_, issue, kind, labels) => {
+    const dialog = await open(issue);
+    const atTap = await dialog.choose(kind);
+    expect(atTap.map(([label]) => label)).toEqual(['Termin', ...labels]);
+    expect(dialog.shown().map(([label]) => label)).toEqual(['Termin', ...labels]);
+  });
+
   it('ends a new time range opened late in the evening at the last minute of the day', async () => {
     const dialog = await open(term('normal', null, null), new Date(2021, 2, 5, 23, 30));
     await dialog.choose('Terminowe');

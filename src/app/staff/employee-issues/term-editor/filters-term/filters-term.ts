@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -35,6 +36,7 @@ import { TERM_TYPES, TermForm, TermType, priorityOf, termForm, termTypeOf } from
 })
 export class FiltersTermComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The form to edit; without one the editor keeps an empty form of its own. */
   readonly form = input<TermForm>();
@@ -70,12 +72,17 @@ export class FiltersTermComponent implements OnInit {
     priority?.setValue(priorityOf(this.termType.value, priority.value));
   }
 
-  /** A new kind starts from empty dates, which its range field then fills. */
+  /**
+   * A new kind starts from empty dates, which its range field then fills. The fields change
+   * places within the choice itself: left for the next render, the outgoing ones would still
+   * take what is typed at once, and lose it.
+   */
   onTermTypeChange(type: TermType | null): void {
     const form = this.editedForm();
     form?.controls.realization_date_from.setValue(null);
     form?.controls.realization_date_to.setValue(null);
     this.chosenType.set(type);
     this.setPriority();
+    this.changeDetector.detectChanges();
   }
 }
