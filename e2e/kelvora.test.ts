@@ -26,6 +26,8 @@ test.describe('Kelvora module', () => {
     page,
     standIn,
   }) => {
+    // The morning after the evening of the second news item, in Warsaw.
+    await page.clock.setFixedTime(new Date('2025-06-18T10:00:00+02:00'));
     await answerOutsideAddresses(page);
     await standIn.fail({
       method: 'GET',

@@ -33,13 +33,13 @@ test.describe('rent accounts', () => {
     standIn,
     request,
   }) => {
+    // Half past midnight on 1 July in Warsaw, the page's zone, while UTC still has June: the
+    // screens follow the phone's own day.
+    await page.clock.setFixedTime(new Date('2025-06-30T22:30:00Z'));
     const { server, token } = await signInAs(page, standIn, request, 'lokator@example.pl');
-    const now = new Date();
-    const thisYear = now.getFullYear();
-    const lastYear = thisYear - 1;
     const lastYearBalances = (await (
       await request.get(
-        `${server.url}/api/v1/rent_accounts/701/months_balance/?start_date=${lastYear}-1-1&end_date=${lastYear}-12-31`,
+        `${server.url}/api/v1/rent_accounts/701/months_balance/?start_date=2024-1-1&end_date=2024-12-31`,
         { headers: { Authorization: `Bearer ${token}` } },
       )
     ).json()) as MonthBalance[];
@@ -56,16 +56,11 @@ test.describe('rent accounts', () => {
 
     await expect(page).toHaveURL(/#\/rent-accounts\/calculation\/701$/);
     await expect(page.getByRole('heading', { name: 'Saldo' })).toBeVisible();
-    const month = now.getMonth();
-    await expect(
-      page.getByText(`Twoje płatności ${month === 8 ? 'we' : 'w'} ${LOCATIVE[month]}`),
-    ).toBeVisible();
+    await expect(page.getByText('Twoje płatności w lipcu')).toBeVisible();
+    // July has no heating charge.
     await expect(page.locator('app-default-calc-part')).toHaveText([
       /Inne\s*412,30\s*zł/,
       /Rozliczenie wody\s*86,40\s*zł/,
-      ...([0, 1, 2, 3, 9, 10, 11].includes(month)
-        ? [/Rozliczenie kosztów C\.O\.\s*120,00\s*zł/]
-        : []),
       /Ubezpieczenie\s*12,50\s*zł/,
       /Odpady\s*54,00\s*zł/,
       /Suma naliczeń/,
@@ -73,20 +68,21 @@ test.describe('rent accounts', () => {
       /Z poprzednich miesięcy/,
     ]);
     const [balance] = await standIn.requestsTo('/api/v1/rent_accounts/701/month_balance/');
-    expect(balance?.query).toBe(`?month=${thisYear}-${month + 1}-${now.getDate()}`);
+    expect(balance?.query).toBe('?month=2025-7-1');
 
     await page.getByRole('button', { name: 'Historia' }).click();
     await expect(page).toHaveURL(/#\/rent-accounts\/calculation\/701\/history$/);
     const year = page.getByRole('combobox', { name: 'Rok' });
-    await expect(year).toHaveText(String(thisYear));
+    await expect(year).toHaveText('2025');
     const rows = page.locator('.month');
-    await expect(rows).toHaveCount(month + 1);
+    await expect(rows).toHaveCount(7);
     await expect(rows.first()).toContainText('Twoje płatności w styczniu');
+    await expect(rows.last()).toContainText('Twoje płatności w lipcu');
 
     await year.click();
-    await page.getByRole('option', { name: String(lastYear) }).click();
+    await page.getByRole('option', { name: '2024' }).click();
 
-    await expect(year).toHaveText(String(lastYear));
+    await expect(year).toHaveText('2024');
     await expect(rows).toHaveCount(12);
     for (const [i, entry] of lastYearBalances.entries()) {
       await expect(rows.nth(i)).toContainText(
@@ -99,8 +95,8 @@ test.describe('rent accounts', () => {
       (r) => r.headers['client-app'],
     );
     expect(history.map((r) => r.query)).toEqual([
-      `?start_date=${thisYear}-1-1&end_date=${thisYear}-12-31`,
-      `?start_date=${lastYear}-1-1&end_date=${lastYear}-12-31`,
+      '?start_date=2025-1-1&end_date=2025-12-31',
+      '?start_date=2024-1-1&end_date=2024-12-31',
     ]);
   });
 

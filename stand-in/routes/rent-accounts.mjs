@@ -1,5 +1,7 @@
-// Rent accounts of the fixture tenants with the monthly balances of last year and this year,
-// broken down by charge category. Amounts are kept in grosze and sent as decimal texts.
+// Rent accounts of the fixture tenants with the monthly balances of 2024 and 2025, broken
+// down by charge category; an account's balance is that of its newest month. Nothing here
+// follows the clock, so a test sets the page's own day within those years. Amounts are kept
+// in grosze and sent as decimal texts.
 import { badRequest, notFound, ok, reply } from '../http-kit.mjs';
 
 /** Tenant profile ids of the fixture tenants (see profile.mjs). */
@@ -17,7 +19,10 @@ const HEATING_MONTHS = [1, 2, 3, 4, 10, 11, 12];
 const money = (grosze) => (grosze / 100).toFixed(2);
 const pad = (n) => String(n).padStart(2, '0');
 
-/** Two years of months for one account, January of last year first. */
+/** The years the books hold. */
+const FIRST_YEAR = 2024;
+
+/** Two years of months for one account, January of the first year first. */
 function months(kind, firstYear) {
   const list = [];
   let balance = 0;
@@ -60,7 +65,6 @@ function months(kind, firstYear) {
 }
 
 export function seed(ha) {
-  const thisYear = new Date().getFullYear();
   const accounts = [
     {
       id: 701,
@@ -85,7 +89,7 @@ export function seed(ha) {
     },
   ];
   ha.rentAccounts = accounts;
-  ha.rentBalances = Object.fromEntries(accounts.map((a) => [a.id, months(a.kind, thisYear - 1)]));
+  ha.rentBalances = Object.fromEntries(accounts.map((a) => [a.id, months(a.kind, FIRST_YEAR)]));
 }
 
 /** Reads "2026-3-5" as well as "2026-03-05" into a comparable "2026-03-05". */
@@ -103,14 +107,8 @@ function ownAccount(ha, user, id) {
   return ha.rentAccounts.find((a) => String(a.id) === id && a.tenant === tenantId(ha, user));
 }
 
-function currentMonth(ha, account) {
-  const today = new Date();
-  const key = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`;
-  return ha.rentBalances[account.id].find((m) => m.date.startsWith(key));
-}
-
 function describeAccount(ha, account) {
-  const month = currentMonth(ha, account);
+  const month = ha.rentBalances[account.id].at(-1);
   return {
     id: account.id,
     name: account.name,

@@ -1,9 +1,11 @@
 // The news of the Kelvora server, newest first; other servers publish none.
 //
 // - 40 items, so the feed pages 16, 32, 40;
-// - item 1 (today) concerns a building and has a picture, a blank-line body and two links,
-//   the second one plain "http"; item 2 (yesterday) concerns the estate, without a picture
-//   or links; item 3 names no area, so it concerns the whole cooperative;
+// - item 1 (Wednesday 18 June 2025, 9:00 in Warsaw) concerns a building and has a picture, a
+//   blank-line body and two links, the second one plain "http"; item 2 (the evening before)
+//   concerns the estate, without a picture or links; item 3 names no area, so it concerns the
+//   whole cooperative; a test that shows them as today's and yesterday's sets the page's
+//   clock to that Wednesday;
 // - the rest cycle through the areas, every third with a picture.
 
 const DAY = 86_400_000;
@@ -24,9 +26,9 @@ function item(id, publishedAt, fields) {
   };
 }
 
-function seedNews(now) {
+function seedNews() {
   const news = [
-    item(1, new Date(now).toISOString(), {
+    item(1, '2025-06-18T07:00:00Z', {
       title: 'Przerwa w dostawie wody',
       brief: 'W czwartek od 8:00 do 14:00 w budynku przy ul. Lipowej 3 nie będzie wody.',
       body:
@@ -41,7 +43,7 @@ function seedNews(now) {
         { name: 'Archiwum komunikatów', url: 'http://wodociagi.example.pl/archiwum' },
       ],
     }),
-    item(2, new Date(now - DAY).toISOString(), {
+    item(2, '2025-06-17T16:00:00Z', {
       title: 'Zebranie mieszkańców osiedla',
       brief: 'Zapraszamy na zebranie w świetlicy osiedlowej.',
       body: 'Zebranie odbędzie się w środę o 18:00 w świetlicy.',
@@ -63,5 +65,5 @@ function seedNews(now) {
 }
 
 export function seed(ha) {
-  ha.news = ha.slug === 'kelvora' ? seedNews(Date.now()) : [];
+  ha.news = ha.slug === 'kelvora' ? seedNews() : [];
 }
