@@ -97,7 +97,7 @@ test.describe('a lost answer looked up before anything is sent again', () => {
       },
     },
   ]) {
-    test(`the contractor’s ${cost} is found among the costs, and back does not reopen its screen`, async ({
+    test(`the contractor’s ${cost} is found among the costs, and back leads past its screen to the list`, async ({
       page,
       standIn,
       request,
@@ -114,9 +114,9 @@ test.describe('a lost answer looked up before anything is sent again', () => {
 
       await expect(page).toHaveURL(new RegExp(`${details(COSTED)}$`));
       expect(await costsOf(standIn, COSTED)).toHaveLength(before + 1);
-      // The details took the form's place in the history.
+      // Back from the details leads where they were opened from, not to the form again.
       await page.goBack();
-      await expect(page).not.toHaveURL(new RegExp(`${screen}$`));
+      await expect(page).toHaveURL(CONTRACTOR_LIST);
     });
   }
 

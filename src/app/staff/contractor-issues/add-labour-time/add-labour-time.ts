@@ -10,6 +10,7 @@ import { ONE_HOUR } from '../../../issues/costs/cost-forms';
 import { DurationInputComponent } from '../../../issues/costs/duration-input/duration-input';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { wholeNumberId } from '../../../shell/http/record-id';
+import { SubScreenExit } from '../../../shell/navigation/sub-screen-exit';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { CONTRACTOR_LIST } from '../contractor-paths';
 import { labourTime } from '../labour-time';
@@ -32,6 +33,7 @@ export class AddLabourTimeComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly exit = inject(SubScreenExit);
   private readonly issueId = wholeNumberId(this.route.snapshot.paramMap.get('id'));
 
   protected readonly form = new FormGroup({ duration: new FormControl<string | null>(ONE_HOUR) });
@@ -57,9 +59,6 @@ export class AddLabourTimeComponent {
         finalize(() => this.adding.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      // The details take this screen's place, so going back from them does not reopen it.
-      .subscribe(
-        () => void this.router.navigate(['../'], { relativeTo: this.route, replaceUrl: true }),
-      );
+      .subscribe(() => this.exit.leaveFor(['../'], this.route));
   }
 }

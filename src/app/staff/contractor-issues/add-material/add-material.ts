@@ -15,6 +15,7 @@ import { MaterialCostFormComponent } from '../../../issues/costs/material-cost-f
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { applyFailureMessages, clearErrorsOnChange } from '../../../shell/http/form-errors';
 import { wholeNumberId } from '../../../shell/http/record-id';
+import { SubScreenExit } from '../../../shell/navigation/sub-screen-exit';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { CONTRACTOR_LIST } from '../contractor-paths';
 import { isRefusal } from '../refusal-text';
@@ -37,6 +38,7 @@ export class AddMaterialComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly exit = inject(SubScreenExit);
   private readonly issueCostsService = inject(IssueCostsService);
   private readonly costMaterialsService = inject(CostMaterialsService);
   private readonly issueId = wholeNumberId(this.route.snapshot.paramMap.get('id'));
@@ -86,9 +88,6 @@ export class AddMaterialComponent {
         finalize(() => this.adding.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      // The details take this screen's place, so going back from them does not reopen it.
-      .subscribe(
-        () => void this.router.navigate(['../'], { relativeTo: this.route, replaceUrl: true }),
-      );
+      .subscribe(() => this.exit.leaveFor(['../'], this.route));
   }
 }
