@@ -41,7 +41,7 @@ test.describe('the page’s language', () => {
   }) => {
     await signInAs(page, standIn, request, 'tenant.en@example.pl');
     await page.goto('/');
-    await expect(page.getByRole('link', { name: 'Create' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Create', exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
     await page.evaluate(() => (window.location.hash = '#/surveys/user'));
