@@ -219,6 +219,8 @@ const GROUPS: {
   {
     who: 'a tenant, in the other services',
     email: 'lokator@example.pl',
+    // A month the rent-account books hold.
+    at: '2025-07-01T10:00:00+02:00',
     screens: [
       { path: '/rent-accounts/accounts', shows: button(/Lokal mieszkalny/) },
       { path: '/rent-accounts/calculation/701', shows: text(/Twoje płatności/) },
