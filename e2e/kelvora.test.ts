@@ -151,4 +151,42 @@ test.describe('Kelvora module', () => {
     // The bell reads the count again with every screen of the frame: the issue's were read.
     await expect(page.getByRole('link', { name: 'Powiadomienia' })).toContainText('1');
   });
+
+  for (const { unread, badge, name } of [
+    { unread: 3, badge: '3', name: 'Powiadomienia, nieprzeczytane: 3' },
+    { unread: 0, badge: null, name: 'Powiadomienia' },
+  ]) {
+    test(`the bell with ${unread} unread shows ${badge ?? 'no badge'} and is named "${name}"`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      await standIn.fail({
+        path: '/api/v1/notifications/read/',
+        status: 200,
+        body: { count: unread },
+      });
+      await signInAs(page, standIn, request, TENANT, { slug: 'kelvora' });
+      await page.goto('/');
+      await expect(page).toHaveURL(/#\/kelvora\/news$/);
+      await expect
+        .poll(
+          async () => (await standIn.appRequestsTo('/api/v1/notifications/read/', 'GET')).length,
+        )
+        .toBe(1);
+
+      const bell = page.getByRole('link', { name: /^Powiadomienia/ });
+      await expect(bell).toHaveAccessibleName(name);
+      const count = bell.locator('.mat-badge-content');
+      if (badge === null) {
+        await expect(count).toBeHidden();
+        return;
+      }
+      await expect(count).toBeVisible();
+      await expect(count).toHaveText(badge);
+      // A digit one can read, not a dot whose text has no size.
+      const size = await count.evaluate((shown) => parseFloat(getComputedStyle(shown).fontSize));
+      expect(size).toBeGreaterThanOrEqual(10);
+    });
+  }
 });

@@ -55,10 +55,20 @@ describe('KelvoraContainerComponent', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it.each([
-    ['3 unread', (r: TestRequest) => r.flush({ count: 3 }), '3'],
-    ['none unread', (r: TestRequest) => r.flush({ count: 0 }), null],
-    ['a failed count', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' }), null],
-  ])('shows on the bell the count for %s', async (_, answer, badge) => {
+    [
+      '3 unread',
+      (r: TestRequest) => r.flush({ count: 3 }),
+      '3',
+      'Powiadomienia, nieprzeczytane: 3',
+    ],
+    ['none unread', (r: TestRequest) => r.flush({ count: 0 }), null, 'Powiadomienia'],
+    [
+      'a failed count',
+      (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' }),
+      null,
+      'Powiadomienia',
+    ],
+  ])('shows on the bell and in its name the count for %s', async (_, answer, badge, name) => {
     const frame = await openFrame();
     answer(frame.count());
     await frame.stable();
@@ -66,6 +76,9 @@ describe('KelvoraContainerComponent', () => {
       '.mat-badge:not(.mat-badge-hidden) .mat-badge-content',
     );
     expect(shown?.textContent?.trim() ?? null).toBe(badge);
+    expect(
+      frame.element.querySelector('a[href="/notifications"]')?.getAttribute('aria-label'),
+    ).toBe(name);
   });
 
   it.each([

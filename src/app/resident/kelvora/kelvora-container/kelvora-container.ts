@@ -17,6 +17,11 @@ export function unreadBadge(count: number | null | undefined): string {
   return count ? String(count) : '';
 }
 
+/** The bell's name; the badge itself is hidden from screen readers, so the name says the count. */
+export function bellName(badge: string): string {
+  return badge ? `Powiadomienia, nieprzeczytane: ${badge}` : 'Powiadomienia';
+}
+
 /**
  * The Kelvora client's own frame around the news and the issue list: the logo with the
  * account and the bell, the four sections, and the greeting. Made anew with each screen.
@@ -37,6 +42,7 @@ export class KelvoraContainerComponent {
   protected readonly userFirstName = inject(AppSettingsService).loadUser()?.first_name ?? '';
   private readonly unread = signal<number | undefined>(undefined);
   protected readonly unreadNotificationsNumber = computed(() => unreadBadge(this.unread()));
+  protected readonly bellName = computed(() => bellName(this.unreadNotificationsNumber()));
 
   constructor() {
     inject(NotificationsService)
