@@ -49,6 +49,56 @@ test.describe('account settings', () => {
     await expect(page).toHaveURL(/#\/issues\/user$/);
   });
 
+  for (const email of [
+    'lokator@example.pl',
+    'pracownik@example.pl',
+    'wykonawca@example.pl',
+    'gospodarz@example.pl',
+  ]) {
+    test(`the menu of ${email} shows whole entries in rows of their own height at 360 px with the large font`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await signInAs(page, standIn, request, email, {
+        extra: { 'common/app_settings': { bigFont: true } },
+      });
+      // The start page of the user's group first, then the menu.
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+      await page.evaluate(() => (window.location.hash = '#/settings'));
+      await expect(page.getByRole('link', { name: 'Zmiana hasła' })).toBeVisible();
+      await expect(page.locator('body')).toHaveClass(/\bbig-font\b/);
+
+      const entries = await page.locator('mat-nav-list a').evaluateAll((links) =>
+        links.map((link) => {
+          const row = link.getBoundingClientRect();
+          const texts = [...link.querySelectorAll('[matListItemTitle], [matListItemLine]')];
+          return {
+            entry: texts.map((text) => text.textContent?.trim()).join(' / '),
+            cut: texts.some(
+              (text) =>
+                text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+            ),
+            above: texts[0].getBoundingClientRect().top - row.top,
+            below: row.bottom - texts[texts.length - 1].getBoundingClientRect().bottom,
+            em: parseFloat(getComputedStyle(texts[0]).fontSize),
+          };
+        }),
+      );
+      expect(entries.length).toBeGreaterThan(1);
+      for (const { entry, cut, above, below, em } of entries) {
+        expect(cut, `${entry} is cut`).toBe(false);
+        // The texts fill a row as high as they are, less than a letter's height of room above
+        // and below them, not the bottom of a taller one.
+        expect(above, `space above ${entry}`).toBeLessThanOrEqual(em);
+        expect(below, `space below ${entry}`).toBeGreaterThanOrEqual(0);
+        expect(below, `space below ${entry}`).toBeLessThanOrEqual(em);
+      }
+    });
+  }
+
   test('a wrong current password is named under its field; the right one changes it', async ({
     page,
     standIn,

@@ -49,6 +49,17 @@ describe('settings menu', () => {
         links.at(-1)!.querySelector(text)?.textContent?.trim(),
       ),
     ).toEqual(['Konto', 'Zarządzaj swoim kontem.']);
+    // Texts outside the title and line slots are drawn as one clipped line at the bottom.
+    expect(
+      links.map((a) => a.querySelector('.mat-mdc-list-item-unscoped-content')?.textContent?.trim()),
+    ).toEqual(['', '', '', '', '']);
+    expect(links.map((a) => a.classList.contains('mdc-list-item--with-two-lines'))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('shows only the back toolbar with no stored user', async () => {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { MatListModule } from '@angular/material/list';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize, merge } from 'rxjs';
 
 import { LoginService } from '../../shell/auth/login-service';
 import { BrandService } from '../../shell/brand/brand-service';
@@ -23,10 +24,25 @@ export class SettingsMenuComponent {
   private readonly appSettings = inject(AppSettingsService);
   private readonly brand = inject(BrandService);
   private readonly loginService = inject(LoginService);
+  private readonly translate = inject(TranslateService);
+  /** The texts follow the language, and come once its file has loaded. */
+  private readonly texts = toSignal(
+    merge(this.translate.onLangChange, this.translate.onTranslationChange),
+  );
 
   protected readonly user = this.appSettings.loadUser();
   protected readonly userName = [this.user?.first_name, this.user?.last_name].join(' ');
-  protected readonly entries = this.user ? settingsEntries(this.user) : [];
+  private readonly groupEntries = this.user ? settingsEntries(this.user) : [];
+  /** Each entry's title and description as shown; the list item places them in its slots. */
+  protected readonly entries = computed(() => {
+    this.texts();
+    const text = (key: string) => String(this.translate.instant(key));
+    return this.groupEntries.map(({ path, title, description, translated }) => ({
+      path,
+      title: translated ? text(title) : title,
+      description: description && translated ? text(description) : description,
+    }));
+  });
   protected readonly backLink = settingsBackLink(
     this.user,
     tenantStartPage(
