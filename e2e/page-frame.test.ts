@@ -96,6 +96,49 @@ test.describe('page frame and drawer menu', () => {
   });
 });
 
+test.describe('the open drawer', () => {
+  test('dims the whole screen behind it, toolbar included, and keeps it out of reach', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, 'lokator@example.pl');
+    await openFramedScreen(page);
+    const menu = page.getByRole('button', { name: 'Menu' });
+    await menu.click();
+    const drawer = page.getByRole('navigation');
+    await expect(drawer.getByRole('link', { name: 'Ankiety' })).toBeVisible();
+
+    // Beside the drawer, over the toolbar and over the screen, lies the dimming.
+    const under = await page.evaluate(() =>
+      [20, 300].map((y) => document.elementFromPoint(innerWidth - 20, y)?.className),
+    );
+    expect(under).toEqual([
+      expect.stringContaining('mat-drawer-backdrop'),
+      expect.stringContaining('mat-drawer-backdrop'),
+    ]);
+    // Neither the toolbar nor the screen takes the focus while the drawer is open.
+    const reachable = () =>
+      page.locator('app-nav-container button, app-nav-container a').evaluateAll((controls) =>
+        controls
+          .filter((control) => !control.closest('mat-sidenav'))
+          .filter((control) => {
+            (control as HTMLElement).focus();
+            return document.activeElement === control;
+          })
+          .map((control) => control.textContent?.trim()),
+      );
+    expect(await reachable()).toEqual([]);
+
+    // Escape closes the drawer once it has taken the focus.
+    await expect(drawer.getByRole('link', { name: 'Zgłoszenia' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(menu).toBeVisible();
+    expect((await reachable()).length).toBeGreaterThan(1);
+  });
+});
+
 test.describe('back toolbar', () => {
   test('without a link goes back one step in history', async ({ page }) => {
     await scriptPhone(page, { platform: 'android', version: '1.0.0' });

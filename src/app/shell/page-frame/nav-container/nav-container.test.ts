@@ -111,18 +111,25 @@ describe('NavContainerComponent', () => {
   });
 
   it('the menu button opens the drawer and loses the focus when it closes', async () => {
-    const { harness, sidenav, button } = await showFrame();
+    const { harness, element, sidenav, button } = await showFrame();
     const toggle = button('Menu')!;
     toggle.focus();
     toggle.click();
     await harness.fixture.whenStable();
     expect(sidenav.opened).toBe(true);
+    // Behind the open drawer the toolbar and the screen can be neither reached nor read.
+    const content = element.querySelector<HTMLElement>('mat-sidenav-content')!;
+    expect(content.contains(toggle) && content.contains(element.querySelector('.screen'))).toBe(
+      true,
+    );
+    expect(content.inert).toBe(true);
 
     toggle.focus();
     await sidenav.close();
     await harness.fixture.whenStable();
     expect(sidenav.opened).toBe(false);
     expect(document.activeElement).not.toBe(toggle);
+    expect(content.inert).toBe(false);
   });
 
   it('an entry of the shown screen only closes the drawer; another one navigates', async () => {
