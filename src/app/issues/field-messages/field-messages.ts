@@ -56,3 +56,8 @@ export function outerErrorState(
 ): ErrorStateMatcher {
   return { isErrorState: () => showsMessages(control()) };
 }
+
+/** Red exactly while a message is shown: a field's own check alone shows nothing. */
+export function messageErrorState(message: () => string): ErrorStateMatcher {
+  return { isErrorState: () => message() !== '' };
+}

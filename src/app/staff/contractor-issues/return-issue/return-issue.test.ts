@@ -92,6 +92,22 @@ describe('ReturnIssueComponent', () => {
     },
   );
 
+  it('turns the reason red only together with its message', async () => {
+    const screen = await open();
+    const red = () => screen.element.querySelector('mat-form-field')!.classList;
+    const field = screen.element.querySelector('textarea')!;
+    field.dispatchEvent(new Event('focus'));
+    field.dispatchEvent(new Event('blur'));
+    await screen.stable();
+    expect(red()).not.toContain('mat-form-field-invalid');
+
+    await screen.tap();
+    expect(red()).toContain('mat-form-field-invalid');
+    expect(screen.messages()).toEqual(['To pole jest wymagane']);
+    await screen.type('Brak dostępu do lokalu.');
+    expect(red()).not.toContain('mat-form-field-invalid');
+  });
+
   it('shows a refused reason’s message under the field and posts it again on the next tap', async () => {
     const screen = await open();
     await screen.type('x');

@@ -24,6 +24,7 @@ import {
   throwError,
 } from 'rxjs';
 
+import { messageErrorState } from '../../../issues/field-messages/field-messages';
 import { CommentVisibility } from '../../../issues/issue-model/comment-note';
 import { Issue } from '../../../issues/issue-model/issue';
 import { JournalEntry } from '../../../issues/issue-model/journal-entry';
@@ -82,6 +83,8 @@ export class ReturnIssueComponent {
     notes: new FormControl<string | null>(null, notBlank),
   });
   protected readonly notesMessage = signal('');
+  /** An empty reason turns red once the tap says why, not at a mere focus and blur. */
+  protected readonly notesState = messageErrorState(this.notesMessage);
   protected readonly refusal = signal('');
   private sending = false;
   private reasonPosted = false;
