@@ -132,6 +132,13 @@ test.describe('self-registration', () => {
     await expect(page.getByText('Hasła nie są takie same.')).toBeVisible();
     await expect(page.getByText('Ta zgoda jest wymagana.')).toHaveCount(3);
     await expect(page.getByText('To pole jest wymagane.')).toHaveCount(2);
+    // Messages that stand apart from their fields are read out with them.
+    await expect(page.getByRole('combobox', { name: 'Miasto' })).toHaveAccessibleDescription(
+      'To pole jest wymagane.',
+    );
+    await expect(
+      page.getByRole('switch', { name: /Regulaminem usługi Halvenor/ }),
+    ).toHaveAccessibleDescription('Ta zgoda jest wymagana.');
     await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue('lokator@example.pl');
     await expect(page.getByLabel('Hasło', { exact: true })).toHaveValue('tajne-haslo');
     await expect(page.getByRole('combobox', { name: 'Relacja' })).toHaveText('Inne');

@@ -363,9 +363,15 @@ describe('LocationFieldComponent', () => {
     );
     await picker.stable();
     expect(picker.errors()).toEqual(['To pole jest wymagane.']);
+    // A screen reader reads the message with the select, not as a stray line below it.
+    const describedBy = () =>
+      picker.fixture.nativeElement.querySelector('mat-select').getAttribute('aria-describedby');
+    const message = picker.fixture.nativeElement.querySelector('.location-field__messages');
+    expect(describedBy()?.split(' ')).toContain(message.id);
 
     await picker.pick('street', 'Lipowa');
     expect(picker.errors()).toEqual([]);
+    expect(describedBy()).toBeNull();
     picker.expectList('buildings', 'page_size=1000&street=101');
   });
 

@@ -73,6 +73,8 @@ class LevelList<T> {
   }
 }
 
+let nextMessageId = 0;
+
 /** Server messages show as soon as they are there, touched or not. */
 const SHOW_SERVER_MESSAGES: ErrorStateMatcher = {
   isErrorState: (control: AbstractControl | null) => Boolean(control?.errors?.['server']),
@@ -138,6 +140,11 @@ export class LocationFieldComponent implements ControlValueAccessor, OnInit, Aft
 
   /** The messages under each select and, under `non_field_errors`, under the whole picker. */
   protected readonly messages = signal<Partial<Record<keyof LocationSelection, string>>>({});
+  protected readonly generalMessageId = `location-field-message-${nextMessageId++}`;
+  /** The message under the whole picker is read out with each of its selects. */
+  protected readonly describedBy = computed(() =>
+    this.messages().non_field_errors ? this.generalMessageId : '',
+  );
 
   private user: number | undefined;
   private onChange: (value: LocationSelection) => void = () => undefined;

@@ -57,6 +57,8 @@ function registrationForm() {
   });
 }
 
+type ConsentName = 'tos' | 'data_proc' | 'information_clause' | 'custom_agreement';
+
 /** A tenant's self-registration: person, flat, relation to it and the server's consents. */
 @Component({
   selector: 'app-account-data',
@@ -119,6 +121,17 @@ export class AccountDataComponent {
 
   /** General messages go on any edit; a field's own go when that field is edited. */
   protected readonly errors = serverErrorTexts(this.form);
+  /** A consent's message stands apart from its toggle, which names it to be read with it. */
+  protected readonly consentMessages = computed(() => {
+    const errors = this.errors();
+    const id = (consent: ConsentName) => (errors[consent] ? `${consent}-message` : '');
+    return {
+      tos: id('tos'),
+      data_proc: id('data_proc'),
+      information_clause: id('information_clause'),
+      custom_agreement: id('custom_agreement'),
+    };
+  });
 
   constructor() {
     const appName = inject(BrandService).getAppName();
