@@ -342,7 +342,10 @@ const GROUPS: {
           {
             name: 'the removal of an attachment',
             open: async (page) => {
-              await page.getByRole('button', { name: 'Remove' }).first().click();
+              await page
+                .getByRole('button', { name: /^Usuń / })
+                .first()
+                .click();
               return page.getByRole('dialog');
             },
           },

@@ -53,7 +53,10 @@ async function keepOneOfTwoPhotos(page: Page, standIn: StandIn): Promise<number>
   await addPhoto(page, 'drugie.png');
   await expect(strip.getByRole('img')).toHaveCount(2);
   // The newer photo stands first; the older one goes.
-  await strip.getByRole('button', { name: 'Remove' }).nth(1).click();
+  await strip
+    .getByRole('button', { name: /^Usuń / })
+    .nth(1)
+    .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Usuń' }).click();
   await expect(strip.getByRole('img')).toHaveCount(1);
   expect(await standIn.appRequestsTo('/api/v1/documents/', 'POST')).toHaveLength(2);

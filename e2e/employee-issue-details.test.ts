@@ -134,6 +134,10 @@ test.describe('the employee’s issue details', () => {
 
     dialog = await openOption(page, 'Termin');
     await chooseTerm(dialog, 'Zakres dat');
+    // Each end's calendar says which end it is.
+    const calendars = dialog.getByRole('button', { name: /^Otwórz kalendarz/ });
+    await expect(calendars.first()).toHaveAccessibleName('Otwórz kalendarz: Początek');
+    await expect(calendars.last()).toHaveAccessibleName('Otwórz kalendarz: Koniec');
     await dialog.getByRole('textbox', { name: 'Początek' }).fill('23.6.2025');
     await dialog.getByRole('textbox', { name: 'Koniec' }).fill('25.6.2025');
     await dialog.getByRole('button', { name: 'Zapisz' }).click();
@@ -168,8 +172,19 @@ test.describe('the employee’s issue details', () => {
   }) => {
     await openDetails(page, standIn, request, { email: 'obserwator@example.pl' });
     await expect(page.getByText('Dane zgłoszenia')).toBeVisible();
+    // The call links of the three assignees and the author tell apart by their numbers.
+    const calls = page.getByRole('link', { name: /^Zadzwoń/ });
+    await expect(calls).toHaveCount(4);
+    for (const [index, name] of [
+      'Zadzwoń 601 601 601',
+      'Zadzwoń 602 602 602',
+      'Zadzwoń →',
+      'Zadzwoń 600 100 200',
+    ].entries()) {
+      await expect(calls.nth(index)).toHaveAccessibleName(name);
+    }
     await expect(page.getByRole('button', { name: 'Opcje' })).toHaveCount(0);
-    for (const control of ['Dodaj zdjęcie', 'Dodaj podpis mieszkańca', 'Remove']) {
+    for (const control of ['Dodaj zdjęcie', 'Dodaj podpis mieszkańca', 'Usuń']) {
       await expect(page.getByRole('button', { name: control })).toHaveCount(0);
     }
     await expect(page.getByRole('link', { name: 'Dodaj podpis mieszkańca' })).toHaveCount(0);

@@ -24,14 +24,14 @@ test.describe('tenant issues', () => {
     await page.getByRole('link', { name: 'Dodaj zgłoszenie' }).click();
     await fillReport(page, '  Nie działa domofon.  ');
     await addPhoto(page, 'domofon.png');
-    await expect(page.getByRole('button', { name: 'Zdjęcie', exact: true })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Zdjęcie 1', exact: true })).toHaveCount(1);
     await addPhoto(page, 'nieostre.png');
-    await expect(page.getByRole('button', { name: 'Zdjęcie', exact: true })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Zdjęcie 2', exact: true })).toHaveCount(1);
     const uploads = await standIn.appRequestsTo('/api/v1/documents/', 'POST');
     expect(uploads).toHaveLength(2);
     // The second photo is removed before sending; the server forgets it at once.
-    await page.getByRole('button', { name: 'Remove' }).nth(1).click();
-    await expect(page.getByRole('button', { name: 'Zdjęcie', exact: true })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Usuń: Zdjęcie 2' }).click();
+    await expect(page.getByRole('button', { name: /^Zdjęcie \d$/ })).toHaveCount(1);
     const state = await (await page.request.get(`${standIn.url}/__control/state`)).json();
     const titles = state.associations.alpha.documents.map((d: { title: string }) => d.title);
     expect(titles.filter((t: string) => t.endsWith('.jpeg'))).toHaveLength(1);

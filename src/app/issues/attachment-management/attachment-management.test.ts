@@ -131,7 +131,10 @@ describe('AttachmentManagementComponent', () => {
   it('shows photos as pictures and other files by their shortened names', async () => {
     await show();
     expect(tiles()).toEqual(['photo kran.JPG', 'file protokol-odb...']);
-    expect(element().querySelectorAll('[aria-label="Remove"]')).toHaveLength(2);
+    // Each remover is named with its file, so they tell apart when read out.
+    expect(
+      [...element().querySelectorAll('.strip__remove')].map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Usuń kran.JPG', 'Usuń protokol-odbioru.pdf']);
   });
 
   it.each([
@@ -165,7 +168,7 @@ describe('AttachmentManagementComponent', () => {
         host.canSign.set(sign);
       });
       expect(element().querySelector('.strip') !== null).toBe((list ?? []).length > 0);
-      expect(element().querySelectorAll('[aria-label="Remove"]')).toHaveLength(remove ? 1 : 0);
+      expect(element().querySelectorAll('.strip__remove')).toHaveLength(remove ? 1 : 0);
       expect(
         [...element().querySelectorAll('.actions > *')].map((node) => node.textContent?.trim()),
       ).toEqual(actions);
@@ -241,7 +244,7 @@ describe('AttachmentManagementComponent', () => {
     const dialog = () => document.querySelector<HTMLElement>('mat-dialog-container');
 
     async function tapRemove(index: number): Promise<void> {
-      element().querySelectorAll<HTMLButtonElement>('[aria-label="Remove"]')[index].click();
+      element().querySelectorAll<HTMLButtonElement>('.strip__remove')[index].click();
       await fixture.whenStable();
     }
 

@@ -18,6 +18,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, switchMap, tap } from 'rxjs';
 
+import { translatedTexts } from '../../shell/language/translated-texts';
 import { OutsideLinks } from '../../shell/outside-links/outside-links';
 import { Attachment } from '../issue-model/attachment';
 import { CameraService } from '../issue-services/camera-service';
@@ -66,11 +67,13 @@ export class AttachmentManagementComponent {
   readonly uploadEnded = output();
 
   private readonly list = linkedSignal(() => [...(this.attachments() ?? [])]);
+  private readonly texts = translatedTexts('common.remove');
   protected readonly tiles = computed(() =>
     this.list().map((attachment) => ({
       attachment,
       // Only an address the app may show becomes a picture; anything else is a file.
       photo: isPhotoTitle(attachment.title) && this.links.canOpen(attachment.url),
+      removeName: `${this.texts()['common.remove']} ${attachment.title}`,
     })),
   );
   protected readonly uploading = signal(false);

@@ -176,6 +176,13 @@ describe('issue details blocks', () => {
     const additional = page.querySelector('app-issue-details-additionally-assigned-to');
     expect(rows(additional).map(([title]) => title)).toEqual(['Jan Pomocnik', 'Ewa Bez Telefonu']);
     expect(links(additional).map(([, href]) => href)).toEqual(['tel:602 602 602', 'tel:']);
+    // Read out, each link names the number it dials.
+    expect([...page.querySelectorAll('app-phone-link a')].map((a) => a.ariaLabel)).toEqual([
+      'common.call 600 100 200',
+      'common.call +48 601 601 601',
+      'common.call 602 602 602',
+      null,
+    ]);
   });
 
   it('hides every block that has nothing to show', () => {

@@ -29,9 +29,7 @@ describe('PhotoObjectComponent', () => {
   let backend: HttpTestingController;
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const removers = () => [
-    ...element().querySelectorAll<HTMLButtonElement>('[aria-label="Remove"]'),
-  ];
+  const removers = () => [...element().querySelectorAll<HTMLButtonElement>('.photos__remove')];
   const ids = () => fixture.componentInstance.photos().map((item) => item.id);
 
   beforeEach(async () => {

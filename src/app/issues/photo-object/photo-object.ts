@@ -9,9 +9,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
+import { translatedTexts } from '../../shell/language/translated-texts';
 import { OutsideLinks } from '../../shell/outside-links/outside-links';
 import { UploadService } from '../issue-services/upload-service';
 
@@ -25,7 +25,7 @@ export interface UploadedPhoto {
 @Component({
   selector: 'app-photo-object',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, TranslatePipe],
+  imports: [MatIconModule],
   templateUrl: './photo-object.html',
   styleUrl: './photo-object.scss',
 })
@@ -38,9 +38,18 @@ export class PhotoObjectComponent {
   readonly photos = model<UploadedPhoto[]>([]);
   readonly displayRemover = input(true);
 
-  /** Only an address the app may show becomes a picture. */
+  private readonly texts = translatedTexts('issues.photo', 'common.remove');
+  /** Only an address the app may show becomes a picture; each is named by its place. */
   protected readonly thumbnails = computed(() =>
-    this.photos().map((photo) => ({ photo, shown: this.links.canOpen(photo.url) })),
+    this.photos().map((photo, index) => {
+      const name = `${this.texts()['issues.photo']} ${index + 1}`;
+      return {
+        photo,
+        shown: this.links.canOpen(photo.url),
+        openName: name,
+        removeName: `${this.texts()['common.remove']}: ${name}`,
+      };
+    }),
   );
 
   open(photo: UploadedPhoto): void {

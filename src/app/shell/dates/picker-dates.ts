@@ -80,6 +80,11 @@ export class PolishDatepickerIntl extends MatDatepickerIntl {
   }
 }
 
+/** The name of a calendar button on a screen with several: "Otwórz kalendarz: Koniec". */
+export function calendarToggleName(intl: MatDatepickerIntl, purpose: string): string {
+  return `${intl.openCalendarLabel}: ${purpose}`;
+}
+
 /**
  * A date picker's pieces, for a component's imports. Not `MatDatepickerModule`: it provides
  * the kit's English texts anew for each screen that imports it, over the Polish ones.

@@ -128,6 +128,10 @@ describe('ChangeCostsComponent', () => {
     await open(user, [pipe, work, transport]);
     expect(headers()).toEqual(head);
     expect(rows()).toEqual(cells);
+    // Read out, each edit button names its cost.
+    expect(
+      [...element().querySelectorAll('tbody button')].map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['common.edit Rura', 'common.edit Koszt robocizny']);
   });
 
   it('appends an added material once, however often Add is tapped', async () => {

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, tap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
+import { translatedTexts } from '../../../shell/language/translated-texts';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { CostChange, applyCostChange } from '../cost-change';
 import { CostItem, CostType } from '../cost-models';
@@ -34,7 +35,15 @@ export class ChangeCostsComponent {
   protected readonly employee = inject(AppSettingsService).loadUser()?.isEmployee === true;
   /** The server's list at opening, changed in place by each saved change; null until loaded. */
   protected readonly costs = signal<CostItem[] | null>(null);
-  protected readonly rows = computed(() => this.costs()?.map(costRow) ?? null);
+  private readonly texts = translatedTexts('common.edit');
+  /** Each row's edit button is named with its cost, so the buttons tell apart when read out. */
+  protected readonly rows = computed(
+    () =>
+      this.costs()?.map((cost) => {
+        const row = costRow(cost);
+        return { ...row, editName: `${this.texts()['common.edit']} ${row.description}`.trim() };
+      }) ?? null,
+  );
   /** The cost in the open sub-editor; null while the table shows. */
   protected readonly cost = signal<EditedCost | null>(null);
   private index: number | null = null;

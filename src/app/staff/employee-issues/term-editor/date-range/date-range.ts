@@ -1,8 +1,11 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
+import { MatDatepickerIntl } from '@angular/material/datepicker';
 import { startOfDay } from 'date-fns';
 
 import { readRealizationDate } from '../../../../issues/issue-details/date-helpers/date-helpers';
+import { calendarToggleName } from '../../../../shell/dates/picker-dates';
+import { translatedTexts } from '../../../../shell/language/translated-texts';
 import { RANGE_FIELD_IMPORTS, RangeField } from '../range-field';
 import { dateRangeValue, isValidDay } from '../term-rules';
 
@@ -29,6 +32,13 @@ export class DateRangeComponent extends RangeField {
   protected readonly endState = this.stateOf('realization_date_to');
   protected readonly startMessage = this.messageOf(this.start);
   protected readonly endMessage = this.messageOf(this.end);
+  private readonly intl = inject(MatDatepickerIntl);
+  private readonly labels = translatedTexts('issues.start', 'issues.end');
+  /** Both ends open a calendar; each button says which. */
+  protected readonly toggleNames = computed(() => ({
+    start: calendarToggleName(this.intl, this.labels()['issues.start']),
+    end: calendarToggleName(this.intl, this.labels()['issues.end']),
+  }));
 
   protected controls() {
     return { component_realization_date_from: this.start, component_realization_date_to: this.end };
