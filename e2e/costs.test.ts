@@ -37,6 +37,21 @@ function row(page: Page, description: string) {
     .filter({ has: page.getByRole('cell', { name: description, exact: true }) });
 }
 
+/** The texts of a select's options, its panel closed again afterwards. */
+async function optionsOf(page: Page, select: string): Promise<string[]> {
+  await page.getByRole('combobox', { name: select }).click();
+  const texts = await page.getByRole('option').allTextContents();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  return texts.map((text) => text.trim());
+}
+
+async function pick(page: Page, select: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: select }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
 /** The issue's totals as the server now keeps them. */
 async function totals(standIn: StandIn, request: Parameters<typeof signInAs>[2], token: string) {
   const answer = await request.get(`${standIn.serverUrl('alpha')}/api/v1/issues/${ISSUE}/`, {
@@ -65,6 +80,10 @@ test.describe('issue costs', () => {
     ]);
     // A contractor sees no value column.
     await expect(page.getByRole('columnheader', { name: 'Wartość' })).toHaveCount(0);
+    // Read out, each row's button names its cost.
+    await expect(row(page, 'Głowica ceramiczna').getByRole('button')).toHaveAccessibleName(
+      'Edytuj Głowica ceramiczna',
+    );
 
     await page.getByRole('button', { name: 'Dodaj materiał' }).click();
     // With a catalogue, the name is not typed until an entry is picked.
@@ -226,8 +245,8 @@ test.describe('issue costs', () => {
     await page.getByRole('button', { name: 'Dodaj materiał' }).click();
     await page.getByRole('combobox', { name: 'Materiał' }).click();
     await page.getByRole('option', { name: 'Sadzonka bukszpanu' }).click();
-    // A rate the region's list lacks is still shown as chosen.
-    await expect(page.getByRole('combobox', { name: 'Stawka VAT %' })).toHaveText('7%');
+    // The form keeps the entry's rate, which the region's list lacks and does not offer.
+    await expect(page.getByRole('combobox', { name: 'Stawka VAT %' })).toHaveText('');
     await page.getByLabel('Ilość').fill('trzy');
     await expect(page.getByText('Wpisz liczbę, np. 12.50')).toBeVisible();
     await expect(page.getByLabel('Cena brutto')).toHaveValue('');
@@ -258,5 +277,63 @@ test.describe('issue costs', () => {
     await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
     await expect(page.getByText('Czas pracy musi być dłuższy niż zero.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Dodaj', exact: true })).toBeEnabled();
+  });
+
+  test("the VAT select offers the region's rates and the edited cost's own, never an entry's", async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    // The region no longer lists the 23 % at which the seeded material was costed.
+    await standIn.fail({
+      path: '/api/v1/regions/info/',
+      status: 200,
+      body: {
+        vat_rates: [
+          [8, '8%'],
+          [5, '5%'],
+          [0, '0%'],
+        ],
+      },
+    });
+    await openCosts(page, standIn, request);
+    await row(page, 'Głowica ceramiczna')
+      .getByRole('button', { name: /^Edytuj/ })
+      .click();
+    const vat = page.getByRole('combobox', { name: 'Stawka VAT %' });
+    await expect(vat).toHaveText('23%');
+    expect(await optionsOf(page, 'Stawka VAT %')).toEqual(['8%', '5%', '0%', '23%']);
+
+    // Catalogue entries put in rates of their own: the 7 % is kept but never offered.
+    await pick(page, 'Materiał', 'Sadzonka bukszpanu');
+    await expect(vat).toHaveText('');
+    await pick(page, 'Materiał', 'Farba emulsyjna 1 l');
+    await expect(vat).toHaveText('8%');
+    expect(await optionsOf(page, 'Stawka VAT %')).toEqual(['8%', '5%', '0%', '23%']);
+  });
+
+  test('an employee who picks a worker sees the rate beneath its label, not drawn over it', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, 'pracownik@example.pl');
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/issues-employee\/employee$/);
+    await page.evaluate((id) => (location.hash = `#/issues-employee/employee/${id}/costs`), ISSUE);
+    await page.getByRole('button', { name: 'Dodaj robociznę' }).click();
+    await pick(page, 'Użytkownik', 'Wiktor Wykonawca');
+
+    const rate = page.getByLabel('Stawka godzinowa');
+    await expect(rate).toHaveValue('80.00');
+    await expect(page.getByLabel('Cena brutto')).toHaveValue('80,00');
+    const label = page.locator('mat-form-field').filter({ has: rate }).locator('label');
+    // The label floats above the written rate; left inside the field it covers it.
+    await expect
+      .poll(async () => {
+        const [labelBox, rateBox] = [await label.boundingBox(), await rate.boundingBox()];
+        return labelBox && rateBox ? rateBox.y - (labelBox.y + labelBox.height) : null;
+      })
+      .toBeGreaterThanOrEqual(0);
   });
 });

@@ -1,4 +1,11 @@
-import { Directive, Injector, afterNextRender, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormControl, NgControl } from '@angular/forms';
 
 import { fieldMessageSignal, outerErrorState } from './field-messages';
@@ -11,6 +18,7 @@ import { fieldMessageSignal, outerErrorState } from './field-messages';
 @Directive()
 export abstract class MessageField<Inner, Outer> implements ControlValueAccessor {
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly control = signal<AbstractControl | null>(null);
 
   protected abstract readonly field: FormControl<Inner>;
@@ -27,7 +35,15 @@ export abstract class MessageField<Inner, Outer> implements ControlValueAccessor
     );
   }
 
-  abstract writeValue(value: unknown): void;
+  /** Puts a value that the form writes into the inner field. */
+  protected abstract show(value: unknown): void;
+
+  writeValue(value: unknown): void {
+    this.show(value);
+    // The form writes from outside this view: Material's input sees the new text, and floats
+    // its label above it, only when the view is checked again.
+    this.changeDetector.markForCheck();
+  }
 
   registerOnChange(onChange: (value: Outer) => void): void {
     this.onChange = onChange;

@@ -52,9 +52,13 @@ describe('DecimalInputComponent', () => {
   });
 
   it('shows a written value with points, and the server messages of its control', async () => {
+    const floats = () => element.querySelector('label')!.classList;
+    expect(floats()).not.toContain('mdc-floating-label--float-above');
     host.rate.setValue('7,5');
     await fixture.whenStable();
     expect(field().value).toBe('7.5');
+    // A label left inside the field is drawn over the written value.
+    expect(floats()).toContain('mdc-floating-label--float-above');
     host.rate.setErrors({ server: ['Stawka nie może być ujemna.', 'Za duża.'] });
     await fixture.whenStable();
     expect(error()).toBe('Stawka nie może być ujemna.\nZa duża.');

@@ -56,7 +56,7 @@ export class DecimalInputComponent extends MessageField<string, string> implemen
     });
   }
 
-  writeValue(value: unknown): void {
+  protected show(value: unknown): void {
     const text = value === null || value === undefined ? '' : withPoints(String(value));
     this.field.setValue(text, { emitEvent: false });
   }

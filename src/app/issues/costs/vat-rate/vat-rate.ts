@@ -20,8 +20,9 @@ import { VatRate } from '../cost-models';
 const isEmpty = (value: number | null | undefined) => value === null || value === undefined;
 
 /**
- * The VAT rate of a material cost, chosen from the region's rates. A rate the list lacks
- * (an older cost's) is offered after them, so the select always shows what the form holds.
+ * The VAT rate of a material cost, chosen from the region's rates. The rate the form holds
+ * when they arrive, an older cost's, is offered after them when the list lacks it; a rate
+ * written later (a catalogue entry's) is kept without an option of its own.
  */
 @Component({
   selector: 'app-vat-rate',
@@ -36,15 +37,12 @@ const isEmpty = (value: number | null | undefined) => value === null || value ==
 export class VatRateComponent extends MessageField<number | null, number | null> {
   /** The chosen rate. */
   protected readonly field = new FormControl<number | null>(null);
-  private readonly rates = signal<VatRate[] | null>(null);
-  /** Rates the form held that the server's list lacks, in the order they came. */
-  private readonly extraRates = signal<number[]>([]);
+  private readonly rates = signal<VatRate[]>([]);
+  /** The edited cost's own rate, when the server's list lacks it. */
+  private readonly ownRate = signal<number | null>(null);
   protected readonly options = computed<VatRate[]>(() => {
-    const rates = this.rates() ?? [];
-    const extras = this.extraRates()
-      .filter((extra) => !rates.some((rate) => rate.value === extra))
-      .map((extra) => ({ value: extra, key: `${extra}%` }));
-    return [...rates, ...extras];
+    const own = this.ownRate();
+    return own === null ? this.rates() : [...this.rates(), { value: own, key: `${own}%` }];
   });
 
   constructor() {
@@ -55,9 +53,8 @@ export class VatRateComponent extends MessageField<number | null, number | null>
       .subscribe((rates) => this.ratesArrived(rates));
   }
 
-  writeValue(value: number | null): void {
+  protected show(value: number | null): void {
     this.field.setValue(value ?? null, { emitEvent: false });
-    this.offer(value);
   }
 
   protected picked(value: number): void {
@@ -68,15 +65,14 @@ export class VatRateComponent extends MessageField<number | null, number | null>
   /** An empty form takes the first rate; a rate the list lacks is offered after the list. */
   private ratesArrived(rates: VatRate[]): void {
     this.rates.set(rates);
-    if (isEmpty(this.field.value) && rates.length) {
-      this.field.setValue(rates[0].value, { emitEvent: false });
-      this.onChange(rates[0].value);
-    }
-  }
-
-  private offer(value: number | null | undefined): void {
-    if (!isEmpty(value) && !this.extraRates().includes(value as number)) {
-      this.extraRates.update((extras) => [...extras, value as number]);
+    const held = this.field.value;
+    if (isEmpty(held)) {
+      if (rates.length) {
+        this.field.setValue(rates[0].value, { emitEvent: false });
+        this.onChange(rates[0].value);
+      }
+    } else if (!rates.some((rate) => rate.value === held)) {
+      this.ownRate.set(held);
     }
   }
 }
