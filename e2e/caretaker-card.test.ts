@@ -182,6 +182,11 @@ test.describe('the caretaker card', () => {
     await expect(toggles).toHaveCount(1);
     await page.getByRole('button', { name: 'Harmonogram' }).click();
     await expect(toggles).toHaveCount(2);
+    // Read out, the two days and their calendars tell apart.
+    await expect(toggles.first()).toHaveAccessibleName('Otwórz kalendarz: tydzień');
+    await expect(toggles.last()).toHaveAccessibleName('Otwórz kalendarz: harmonogram');
+    await expect(page.getByLabel('Data').first()).toHaveAccessibleName('Data: tydzień');
+    await expect(page.getByLabel('Data').last()).toHaveAccessibleName('Data: harmonogram');
 
     await toggles.first().click();
     const calendar = page.getByRole('dialog');
@@ -196,5 +201,62 @@ test.describe('the caretaker card', () => {
       page.getByText('Czas pracy w tygodniu 9–15 czerwca', { exact: true }),
     ).toBeVisible();
     expect((await queries(standIn, TIME_REPORT)).at(-1)).toBe('?week=2025-6-9&contractor=4');
+  });
+
+  test('a date with two workdays holds both in its row, and the rows add up to the totals', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await standIn.fail({
+      path: TIME_REPORT,
+      status: 200,
+      body: {
+        workdays: [
+          {
+            date: '2025-06-16',
+            start: '06:00',
+            end: '10:00',
+            work_duration: 230,
+            break_duration: 10,
+          },
+          {
+            date: '2025-06-16',
+            start: '14:00',
+            end: '18:30',
+            work_duration: 255,
+            break_duration: 15,
+          },
+          {
+            date: '2025-06-17',
+            start: '07:00',
+            end: '15:00',
+            work_duration: 480,
+            break_duration: 0,
+          },
+        ],
+        sum_workminutes: 965,
+        sum_breakminutes: 25,
+        avg_workminutes: 322,
+      },
+    });
+    await openCard(page, standIn, request);
+    const times = page.getByRole('table', { name: 'Rozpoczęcie i zakończenie pracy' });
+    const durations = page.getByRole('table', { name: 'Czas pracy i przerw' });
+    const monday = times.locator('tbody tr').first();
+    await expect(monday).toContainText('14:00');
+    // One line for each workday of the date.
+    expect(await monday.locator('td').allInnerTexts()).toEqual(['06:00\n14:00', '10:00\n18:30']);
+    expect((await rows(durations)).slice(0, 3)).toEqual([
+      ['Poniedziałek', '8h\u00a05m', '0h\u00a025m'],
+      ['Wtorek', '8h\u00a00m', '0h\u00a00m'],
+      ['Środa', 'h\u00a0m', 'h\u00a0m'],
+    ]);
+    await expect(page.locator('.summary')).toContainText(
+      /Czas pracy w tygodniu 16–22 czerwca\s*16h5m/,
+    );
+    await expect(page.locator('.summary')).toContainText(
+      /Czas przerw w tygodniu 16–22 czerwca\s*0h25m/,
+    );
   });
 });

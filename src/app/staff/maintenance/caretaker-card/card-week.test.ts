@@ -50,17 +50,51 @@ describe('the card’s week', () => {
       sum_breakminutes: 10,
       avg_workminutes: 345,
     });
-    expect(week.map((row) => [row.name, row.start, row.end])).toEqual([
-      ['Poniedziałek', '06:58', '15:03'],
-      ['Wtorek', null, null],
-      ['Środa', null, null],
-      ['Czwartek', null, null],
-      ['Piątek', null, null],
-      ['Sobota', null, null],
-      ['Niedziela', '08:00', '12:00'],
+    expect(week.map((row) => [row.name, row.workdays])).toEqual([
+      ['Poniedziałek', [{ start: '06:58', end: '15:03' }]],
+      ['Wtorek', []],
+      ['Środa', []],
+      ['Czwartek', []],
+      ['Piątek', []],
+      ['Sobota', []],
+      ['Niedziela', [{ start: '08:00', end: '12:00' }]],
     ]);
     expect(week[0].break).toEqual({ hours: 0, minutes: 0 });
     expect(week[6].work).toEqual({ hours: 3, minutes: 50 });
+    expect(week[1].work).toBeNull();
+  });
+
+  it('keeps every workday of a date in its row, their times added up', () => {
+    const { week } = applyTimeReport({
+      workdays: [
+        {
+          date: '2025-06-17',
+          start: '06:00',
+          end: '10:10',
+          work_duration: 240,
+          break_duration: 10,
+        },
+        {
+          date: '2025-06-17',
+          start: '14:00',
+          end: null,
+          work_duration: 95.5,
+          break_duration: null,
+        },
+      ],
+      sum_workminutes: 335.5,
+      sum_breakminutes: 10,
+      avg_workminutes: 335.5,
+    });
+    expect(week[1]).toEqual({
+      name: 'Wtorek',
+      workdays: [
+        { start: '06:00', end: '10:10' },
+        { start: '14:00', end: null },
+      ],
+      work: { hours: 5, minutes: 36 },
+      break: { hours: 0, minutes: 10 },
+    });
   });
 });
 

@@ -19,11 +19,19 @@ export interface HoursMinutes {
   minutes: number;
 }
 
-/** One day of the card; a day without a workday has no times. */
-export interface WeekdayRow {
-  name: (typeof WEEKDAY_NAMES)[number];
+/** When one workday began and ended, as the server writes it. */
+export interface WorkdayTimes {
   start: string | null;
   end: string | null;
+}
+
+/**
+ * One day of the card: every workday of its date, in the report's order, and their time
+ * together; a day without a workday has no times.
+ */
+export interface WeekdayRow {
+  name: (typeof WEEKDAY_NAMES)[number];
+  workdays: WorkdayTimes[];
   work: HoursMinutes | null;
   break: HoursMinutes | null;
 }
@@ -70,7 +78,7 @@ export function durationText(value: HoursMinutes | null): string {
 }
 
 export function emptyWeek(): WeekdayRow[] {
-  return WEEKDAY_NAMES.map((name) => ({ name, start: null, end: null, work: null, break: null }));
+  return WEEKDAY_NAMES.map((name) => ({ name, workdays: [], work: null, break: null }));
 }
 
 /** Monday 0 to Sunday 6 for a "YYYY-MM-DD" day, whatever the phone's zone. */
@@ -79,16 +87,25 @@ function weekdayIndex(date: string): number {
   return (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 6) % 7;
 }
 
-/** The seven rows and the totals of a work-time report. */
+/**
+ * The seven rows and the totals of a work-time report. A caretaker may start a second workday
+ * on the same date: its row holds both, so that the rows add up to the week's totals.
+ */
 export function applyTimeReport(report: TimeReport): { week: WeekdayRow[]; totals: WeekTotals } {
   const week = emptyWeek();
+  const minutes = week.map(() => ({ work: 0, break: 0 }));
   for (const workday of report.workdays) {
-    const row = week[weekdayIndex(workday.date)];
-    row.start = workday.start ?? null;
-    row.end = workday.end ?? null;
-    row.work = hoursAndMinutes(workday.work_duration);
-    row.break = hoursAndMinutes(workday.break_duration);
+    const index = weekdayIndex(workday.date);
+    week[index].workdays.push({ start: workday.start ?? null, end: workday.end ?? null });
+    minutes[index].work += workday.work_duration ?? 0;
+    minutes[index].break += workday.break_duration ?? 0;
   }
+  week.forEach((row, index) => {
+    if (row.workdays.length) {
+      row.work = hoursAndMinutes(minutes[index].work);
+      row.break = hoursAndMinutes(minutes[index].break);
+    }
+  });
   return {
     week,
     totals: {

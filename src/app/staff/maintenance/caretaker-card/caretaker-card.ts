@@ -38,6 +38,11 @@ import {
 const CARETAKER_TYPE = 3;
 const CARETAKERS_PAGE = 100;
 
+/** One time a line; a workday still open has an empty end. */
+function lines(times: (string | null)[]): string {
+  return times.map((time) => time ?? '').join('\n');
+}
+
 interface WeekChoice {
   contractor: number;
   week: Date;
@@ -101,7 +106,11 @@ export class CaretakerCardComponent {
       {
         label: 'Rozpoczęcie i zakończenie pracy',
         heads: ['Rozpoczęcie', 'Zakończenie'],
-        days: week.map(({ name, start, end }) => ({ name, cells: [start, end] })),
+        // Each workday of a date on a line of its own.
+        days: week.map(({ name, workdays }) => ({
+          name,
+          cells: [lines(workdays.map(({ start }) => start)), lines(workdays.map(({ end }) => end))],
+        })),
       },
       {
         label: 'Czas pracy i przerw',
