@@ -6,13 +6,15 @@ import { exitCount, scriptPhone } from './test-platform';
 
 /**
  * Starts the app, lets it open the tenant's start page, then opens the tenant's surveys
- * list, a screen placed in the page frame.
+ * list, a screen placed in the page frame, and waits until the list stands in the place of
+ * the start page: until then the start page's frame, with a menu of its own, is on screen.
  */
 async function openFramedScreen(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/#\/issues\/user$/);
   await page.evaluate(() => (window.location.hash = '#/surveys/user'));
-  await expect(page).toHaveURL(/#\/surveys\/user$/);
+  await expect(page.getByRole('button', { name: /Remont placu zabaw/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(1);
 }
 
 test.describe('page frame and drawer menu', () => {

@@ -204,13 +204,28 @@ describe('a time range on the days the clocks change', () => {
     },
   );
 
+  /** Half past the repeated hour, in summer time and then in winter time, as the server takes it. */
+  const REPEATED = inZone<Record<string, string[]>>({
+    'Europe/Warsaw': {
+      '27.10.2024': ['2024-10-27T00:30:00.000Z', '2024-10-27T01:30:00.000Z'],
+      '26.10.2025': ['2025-10-26T00:30:00.000Z', '2025-10-26T01:30:00.000Z'],
+    },
+    'Pacific/Auckland': {
+      '7.4.2024': ['2024-04-06T13:30:00.000Z', '2024-04-06T14:30:00.000Z'],
+      '6.4.2025': ['2025-04-05T13:30:00.000Z', '2025-04-05T14:30:00.000Z'],
+    },
+  });
+
   it.each(clockChanges(YEARS, false))(
     'on %s a time in the repeated hour keeps the instant it was read as',
-    (_, { day, hour }) => {
+    (dayText, { day, hour }) => {
       const first = localTime(day, hour, 30);
       const second = new Date(first.getTime() + 3_600_000);
       const time = clockTime(hour, 30);
       expect(timeText(second)).toBe(time);
+      expect([dateTimeValue(day, time, 0, first), dateTimeValue(day, time, 0, second)]).toEqual(
+        REPEATED[dayText],
+      );
       expect(dateTimeValue(day, time, 0, first)).toBe(first.toISOString());
       expect(dateTimeValue(day, time, 0, second)).toBe(second.toISOString());
       // A time typed anew is the first of the two; a read instant of another time is not kept.
