@@ -87,10 +87,8 @@ test.describe('the staff issue lists', () => {
       `?${FIRST_PAGE}&active=true&building=302&category=3`,
     ]);
 
-    await chips(page)
-      .filter({ hasText: 'ul. Klonowa 8' })
-      .getByRole('button', { name: 'Usuń' })
-      .click();
+    // Each chip's remove button names its filter.
+    await chips(page).getByRole('button', { name: 'Usuń: ul. Klonowa 8' }).click();
     await expect(chips(page)).toHaveText(chipTexts('Sortowanie według daty', 'Stolarka'));
     await expect
       .poll(async () => (await queries(standIn, '/api/v1/issues/contractor/')).at(-1))

@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { MatChipsModule } from '@angular/material/chips';
 import { MatIconModule } from '@angular/material/icon';
-import { TranslatePipe } from '@ngx-translate/core';
 
+import { translatedTexts } from '../../../shell/language/translated-texts';
 import { FilterService } from '../filter-service';
 import { ListFilter, ListViewKey } from '../list-filter';
 
 /** One chip per active filter; a permanent one is greyed and has no remove button. */
 @Component({
   selector: 'app-filter-chips',
-  imports: [MatChipsModule, MatIconModule, TranslatePipe],
+  imports: [MatChipsModule, MatIconModule],
   templateUrl: './filter-chips.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -21,6 +21,15 @@ export class FilterChipsComponent {
   /** The view's list after a removal. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the list screens bind
   readonly onChipsUpdate = output<readonly ListFilter[]>();
+
+  private readonly texts = translatedTexts('common.remove');
+  /** Each remove button names its filter, so the buttons tell apart when read out. */
+  protected readonly chips = computed(() =>
+    this.filters().map((filter) => ({
+      filter,
+      removeName: `${this.texts()['common.remove']}: ${filter.descriptive_value}`,
+    })),
+  );
 
   protected remove(filter: ListFilter): void {
     this.filterService.remove(this.VIEW_KEY(), filter.key);

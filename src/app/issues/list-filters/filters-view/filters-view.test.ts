@@ -284,6 +284,12 @@ describe('list filters', () => {
       { text: 'ul. Klonowa 8', greyed: false, removable: true },
       { text: 'Elektryka', greyed: false, removable: true },
     ]);
+    // Read out, each remove button names its filter.
+    const removers = list.fixture.nativeElement.querySelectorAll('[matChipRemove]');
+    expect([...removers].map((button) => (button as Element).getAttribute('aria-label'))).toEqual([
+      'common.remove: ul. Klonowa 8',
+      'common.remove: Elektryka',
+    ]);
   });
 
   it('removes a filter by its chip, emptying its control and asking without it', async () => {
