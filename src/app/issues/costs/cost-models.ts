@@ -38,9 +38,9 @@ export const CostItemSchema = v.looseObject({
 
 export type CostItem = v.InferOutput<typeof CostItemSchema>;
 
-/** The costs answer; an absent list counts as empty. */
+/** The costs answer; without its list it says nothing, so it is not taken as "no costs". */
 export const CostListSchema = v.looseObject({
-  results: v.nullish(v.array(CostItemSchema), []),
+  results: v.array(CostItemSchema),
 });
 
 export type CostList = v.InferOutput<typeof CostListSchema>;
@@ -100,10 +100,10 @@ export interface VatRate {
   key: string;
 }
 
-/** The region's VAT rates, pairs of (rate, label) in the server's order. */
+/** The region's VAT rates, pairs of (rate, label) in the server's order; the select needs them. */
 export const RegionInfoSchema = v.pipe(
   v.looseObject({
-    vat_rates: v.nullish(v.array(v.tuple([DecimalSchema, v.string()])), []),
+    vat_rates: v.array(v.tuple([DecimalSchema, v.string()])),
   }),
   v.transform(({ vat_rates }): VatRate[] =>
     vat_rates.map(([rate, label]) => ({ value: Number(rate), key: label })),

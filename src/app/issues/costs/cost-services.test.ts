@@ -4,6 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { MalformedAnswer } from '../../shell/http/answer-check';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { UserRecord } from '../../shell/store/user';
 import { provideAppTesting } from '../../shell/testing/app-testing';
@@ -13,6 +14,10 @@ import { CostLaboursService, CostMaterialsService, IssueCostsService } from './c
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
 const ISSUE = `${SERVER.url}/api/v1/issues/17`;
+
+const REGION = `${SERVER.url}/api/v1/regions/info/`;
+const costs = () => TestBed.inject(IssueCostsService).getCosts(17);
+const rates = () => TestBed.inject(RegionService).getVatRates();
 
 const CONTRACTOR: UserRecord = { id: 31, groups: ['Contractor'] };
 const EMPLOYEE: UserRecord = { id: 21, groups: ['Employee'] };
@@ -149,13 +154,24 @@ describe('cost services', () => {
     expect(await saved).toEqual(cost);
   });
 
-  it.each([
-    ['absent', {}],
-    ['null', { results: null }],
-  ])('reads an %s cost list as empty', async (_, answer) => {
-    const costs = firstValueFrom(TestBed.inject(IssueCostsService).getCosts(17));
-    backend.expectOne(`${ISSUE}/costs/`).flush(answer);
-    expect((await costs).results).toEqual([]);
+  // Without its list an answer says nothing, and "no costs" would invite entering them again.
+  it.each<[string, () => Observable<unknown>, string, object | null]>([
+    ['costs without their list', () => costs(), `${ISSUE}/costs/`, {}],
+    ['costs with a null list', () => costs(), `${ISSUE}/costs/`, { results: null }],
+    ['costs as a bare list', () => costs(), `${ISSUE}/costs/`, []],
+    ['VAT rates without their list', () => rates(), REGION, {}],
+    ['VAT rates with a null list', () => rates(), REGION, { vat_rates: null }],
+    ['VAT rates as a bare list', () => rates(), REGION, [[23, '23%']]],
+  ])('fails %s as a malformed answer', async (_, read, url, body) => {
+    const failure = firstValueFrom(read()).catch((error: unknown) => error);
+    backend.expectOne(url).flush(body);
+    expect(await failure).toBeInstanceOf(MalformedAnswer);
+  });
+
+  it('reads an empty cost list as no costs', async () => {
+    const read = firstValueFrom(costs());
+    backend.expectOne(`${ISSUE}/costs/`).flush({ results: [] });
+    expect((await read).results).toEqual([]);
   });
 
   it('turns the region pairs into VAT rates in the server order', async () => {

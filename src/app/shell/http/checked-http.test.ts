@@ -1,16 +1,22 @@
-import { HttpClient } from '@angular/common/http';
+import { XhrFactory } from '@angular/common';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorReporting } from '../platform/error-reporting';
 import { FakeErrorReporting } from '../platform/error-reporting.fake';
+import { providePlatformFakes } from '../platform/platform.fake';
 import { SnackBarService } from '../snack-bar/snack-bar-service';
 import { provideAppTesting } from '../testing/app-testing';
-import { MalformedAnswer } from './answer-check';
+import { MalformedAnswer, NOT_JSON } from './answer-check';
 import { CheckedHttp, pageSchema } from './checked-http';
 import { NextService } from './next-service';
+import { REQUEST_CHAIN } from './request-chain';
 import { EXPECTED_STATUS, expectStatus } from './request-context';
 import { REQUEST_TIMEOUT_MS } from './request-timeout';
 
@@ -18,6 +24,93 @@ const ThingSchema = v.looseObject({
   id: v.number(),
   name: v.string(),
   note: v.nullish(v.string()),
+  logo: v.nullish(v.looseObject({ url: v.nullish(v.string()) })),
+});
+
+/** Every field may be absent, so any record passes, and so would a list. */
+const FlagsSchema = v.looseObject({ issues: v.nullish(v.boolean()) });
+
+/**
+ * The browser's request object answering a 200 with a text, as the phone's web view hands it
+ * to the HTTP layer, which parses it.
+ */
+class TextAnswer {
+  readonly DONE = 4;
+  readonly readyState = 4;
+  readonly status = 200;
+  readonly statusText = 'OK';
+  responseType = '';
+  responseURL = '';
+  private loaded?: () => void;
+
+  constructor(readonly response: string) {}
+
+  open(_method: string, url: string): void {
+    this.responseURL = url;
+  }
+
+  /** The headers go nowhere. */
+  readonly setRequestHeader = (): undefined => undefined;
+
+  getAllResponseHeaders(): string {
+    return 'content-type: application/json';
+  }
+
+  addEventListener(type: string, listener: () => void): void {
+    if (type === 'load') {
+      this.loaded = listener;
+    }
+  }
+
+  readonly removeEventListener = (): undefined => undefined;
+
+  send(): void {
+    this.loaded?.();
+  }
+
+  readonly abort = (): undefined => undefined;
+}
+
+describe('a 200 whose text is not JSON', () => {
+  function answerWith(text: string) {
+    const snackBar = { show: vi.fn(), showFixed: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideRouter([]),
+        provideHttpClient(withInterceptors(REQUEST_CHAIN)),
+        { provide: XhrFactory, useValue: { build: () => new TextAnswer(text) } },
+        { provide: SnackBarService, useValue: snackBar },
+      ],
+    });
+    const reporting = TestBed.inject(ErrorReporting) as FakeErrorReporting;
+    const answer = firstValueFrom(
+      TestBed.inject(CheckedHttp).get(ThingSchema, '/api/v1/things/1/'),
+    );
+    return { answer, snackBar, reporting };
+  }
+
+  it.each([
+    ['a gateway’s page', '<!DOCTYPE html><title>Bramka</title>'],
+    ['a body cut off on the way', '{"id": 1, "name": "Pral'],
+    ['a bare word', 'OK'],
+  ])('fails %s as a malformed answer', async (_, text) => {
+    const { answer, snackBar, reporting } = answerWith(text);
+    const failure = (await answer.catch((error: unknown) => error)) as MalformedAnswer;
+
+    expect(failure).toBeInstanceOf(MalformedAnswer);
+    expect(failure.failingPath).toBe(NOT_JSON);
+    expect(failure.error).toBeNull();
+    expect(snackBar.show.mock.calls).toEqual([['errors.unknown_error']]);
+    expect(reporting.messages).toContain(`Malformed answer: GET /api/v1/things/1/ at ${NOT_JSON}`);
+  });
+
+  it('reads a whole JSON text as its record', async () => {
+    const { answer, snackBar } = answerWith('{"id": 1, "name": "Pralnia"}');
+    expect(await answer).toEqual({ id: 1, name: 'Pralnia' });
+    expect(snackBar.show).not.toHaveBeenCalled();
+  });
 });
 
 describe('checked requests', () => {
@@ -97,6 +190,20 @@ describe('checked requests', () => {
       expect(observer.error).toHaveBeenCalled();
       expect(snackBar.show.mock.calls).toEqual([['errors.unknown_error']]);
     });
+  });
+
+  it.each<[string, v.GenericSchema, object, string]>([
+    ['the modules as a list of their names', FlagsSchema, ['issues', 'surveys'], '(root)'],
+    ['a nested record as a list', ThingSchema, { id: 1, name: 'a', logo: [] }, 'logo'],
+    ['an item of a page as a list', pageSchema(FlagsSchema), { results: [['x']] }, 'results.0'],
+  ])('fails %s, which the schema alone would take as a record', (_, schema, body, path) => {
+    const observer = observe(http.get(schema, '/api/v1/things/'));
+    backend.expectOne('/api/v1/things/').flush(body);
+
+    expect(observer.next).not.toHaveBeenCalled();
+    expect(observer.error).toHaveBeenCalledWith(expect.objectContaining({ failingPath: path }));
+    expect(snackBar.show.mock.calls).toEqual([['errors.unknown_error']]);
+    expect(answerReports()).toEqual([`Malformed answer: GET /api/v1/things/ at ${path}`]);
   });
 
   it('hands on the parsed output, keeping unknown fields and filling defaults', () => {

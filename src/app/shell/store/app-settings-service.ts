@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import * as v from 'valibot';
 
-import { firstFailingPath } from '../http/answer-check';
+import { NOT_JSON, checkValue } from '../http/answer-check';
 import { ErrorReporting } from '../platform/error-reporting';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StoreKey } from './store-keys';
@@ -46,10 +46,10 @@ export class AppSettingsService {
     try {
       value = JSON.parse(text);
     } catch {
-      return this.discard(key, '(not JSON)');
+      return this.discard(key, NOT_JSON);
     }
-    const parsed = v.safeParse(schema, value);
-    return parsed.success ? parsed.output : this.discard(key, firstFailingPath(parsed.issues));
+    const checked = checkValue(schema, value);
+    return checked.success ? checked.output : this.discard(key, checked.failingPath);
   }
 
   removeObject(key: StoreKey): void {

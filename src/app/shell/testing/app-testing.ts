@@ -3,12 +3,12 @@ import { TestRequest, provideHttpClientTesting } from '@angular/common/http/test
 import { ChangeDetectionStrategy, Component, EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { Router, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
+import { Router, Routes, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import * as v from 'valibot';
 
-import { firstFailingPath } from '../http/answer-check';
+import { checkValue } from '../http/answer-check';
 import { REQUEST_CHAIN } from '../http/request-chain';
 import { providePlatformFakes } from '../platform/platform.fake';
 
@@ -33,6 +33,19 @@ export function provideAppTesting(): (Provider | EnvironmentProviders)[] {
   template: '<ng-content />',
 })
 export class NavContainerStub {}
+
+/** Stands in for a list that a screen leads to, whose own requests are its tests' business. */
+@Component({
+  selector: 'app-list-stub',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
+export class ListStub {}
+
+/** Routes of the stub at these paths, to stand before a table's own. */
+export function listStubs(...paths: string[]): Routes {
+  return paths.map((path) => ({ path, component: ListStub }));
+}
 
 /** Route ids a user or a server could put in an address, none of them a record id. */
 export const BAD_ROUTE_IDS = ['5/../x', '1e3', '-2', ''];
@@ -66,8 +79,8 @@ export function settle(request: TestRequest, outcome: Outcome, body: object = {}
   }
 }
 
-/** Where a value first fails a schema, as the error report names it; null when it passes. */
+/** Where a value first fails a schema at the door, as the error report names it; null when it passes. */
 export function failingPath(schema: v.GenericSchema, value: unknown): string | null {
-  const result = v.safeParse(schema, value);
-  return result.success ? null : firstFailingPath(result.issues);
+  const result = checkValue(schema, value);
+  return result.success ? null : result.failingPath;
 }
