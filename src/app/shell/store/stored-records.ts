@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { TokenSchema } from '../http/header-values';
+
 /** An absolute address with a host: the base that relative requests are put under. */
 const ServerUrlSchema = v.pipe(v.string(), v.regex(/^https?:\/\/[^/\s?#]+/i));
 
@@ -14,7 +16,7 @@ export const ServerSchema = v.looseObject({
 export type Server = v.InferOutput<typeof ServerSchema>;
 
 /** The whole answer of the login request; `key` is the bearer token. */
-export const AuthKeySchema = v.looseObject({ key: v.pipe(v.string(), v.nonEmpty()) });
+export const AuthKeySchema = v.looseObject({ key: TokenSchema });
 
 export type AuthKey = v.InferOutput<typeof AuthKeySchema>;
 

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { LanguageCodeSchema } from '../http/header-values';
 import { RecordIdSchema } from '../http/record-id';
 
 /** The group names a user may hold. */
@@ -17,7 +18,7 @@ export const UserRecordSchema = v.looseObject({
   id: RecordIdSchema,
   groups: v.nullish(v.array(v.string())),
   is_superuser: v.nullish(v.boolean()),
-  user_language_code: v.nullish(v.string()),
+  user_language_code: v.nullish(LanguageCodeSchema),
   terms_of_service_need_acceptance: v.nullish(v.boolean()),
   tos: v.nullish(v.boolean()),
   first_name: v.nullish(v.string()),

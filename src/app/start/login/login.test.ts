@@ -136,6 +136,30 @@ describe('LoginComponent', () => {
       expect(buttonNamed('start.login_form.login')!.disabled).toBe(false);
     });
 
+    // Such a value would make every later header throw; it is refused like any malformed answer.
+    it.each([
+      { answer: 'a token with a line break', token: 'tok\nX-Evil: 1', language: 'pl' },
+      { answer: 'a token with a Polish letter', token: 'tokżółw', language: 'pl' },
+      { answer: 'a token with an emoji', token: 'tok🔑', language: 'pl' },
+      { answer: 'a language code with a line break', token: 'tok', language: 'pl\r\n' },
+      { answer: 'a language code with a Polish letter', token: 'tok', language: 'ż' },
+      { answer: 'a language code with an emoji', token: 'tok', language: 'pl🇵🇱' },
+    ])('$answer fails the login with the unknown error and stores nothing', async (c) => {
+      const open = vi.spyOn(TestBed.inject(EntryPointService), 'navigateToDefaultUserView');
+      await signIn();
+      loginRequest().flush({ key: c.token });
+      if (c.token === 'tok') {
+        backend.expectOne(`${API}/auth/user/`).flush({ ...TENANT, user_language_code: c.language });
+      }
+      await fixture.whenStable();
+
+      expect(snackBar.show.mock.calls).toEqual([['errors.unknown_error']]);
+      expect(settings.loadAuthKey()).toBeUndefined();
+      expect(settings.loadUser()).toBeUndefined();
+      expect(open).not.toHaveBeenCalled();
+      expect(buttonNamed('start.login_form.login')!.disabled).toBe(false);
+    });
+
     it('clears the general message when a field changes', async () => {
       await signIn();
       loginRequest().flush({ non_field_errors: ['Zły e-mail.'] }, { status: 400, statusText: 'x' });
