@@ -65,8 +65,10 @@ describe('the root routes', () => {
   afterEach(() => TestBed.inject(MatDialog).closeAll());
 
   // One area at a time: loading every screen of the app at once outlasts a test's time on a
-  // busy machine, and a failing area names itself.
-  it.each(routes.filter((route) => route.redirectTo === undefined).map((route) => route.path))(
+  // busy machine, and a failing area names itself. The catch-all of unknown addresses opens
+  // no screen of its own.
+  const areas = routes.filter((route) => route.redirectTo === undefined && route.path !== '**');
+  it.each(areas.map((route) => route.path))(
     'open a screen at every address under %j',
     async (path) => {
       TestBed.configureTestingModule({});

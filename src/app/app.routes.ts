@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { leaveUnknownAddress } from './shell/entry-point/unknown-address';
+
 /** The routes of an area whose screens pick dates, below the date pickers, which load beside. */
 function withDatePickers(area: () => Promise<{ default: Routes }>): () => Promise<Routes> {
   return () =>
@@ -42,4 +44,5 @@ export const routes: Routes = [
     path: 'maintenance',
     loadChildren: withDatePickers(() => import('./staff/maintenance/maintenance.routes')),
   },
+  { path: '**', canActivate: [leaveUnknownAddress], children: [] },
 ];

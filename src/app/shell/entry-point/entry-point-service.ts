@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationBehaviorOptions, Router } from '@angular/router';
 
 import { BrandService } from '../brand/brand-service';
 import { RolePath, tenantStartPage } from '../navigation/role-paths';
@@ -13,10 +13,11 @@ export class EntryPointService {
   private readonly brand = inject(BrandService);
   private readonly appSettings = inject(AppSettingsService);
 
-  navigateToDefaultUserView(user: User | undefined): void {
+  /** `replaceUrl` in `extras` puts the start page in the place of the address shown. */
+  navigateToDefaultUserView(user: User | undefined, extras: NavigationBehaviorOptions = {}): void {
     const page = user ? this.startPage(user) : '/';
     if (page !== null) {
-      void this.router.navigateByUrl(page);
+      void this.router.navigateByUrl(page, extras);
     }
   }
 

@@ -14,7 +14,10 @@ import { EmployeeHistoryComponent } from './employee-history/employee-history';
 import { EmployeeIssueDetailsComponent } from './employee-issue-details/employee-issue-details';
 import { EmployeeIssuesComponent } from './employee-issues/employee-issues';
 
-/** The route the app's routes find for `address`, without opening its screen; null for none. */
+/**
+ * The route the app's routes find for `address`, without opening its screen; null for none,
+ * where the catch-all route of unknown addresses takes it.
+ */
 async function routeOf(address: string): Promise<ActivatedRouteSnapshot | null> {
   configureStaffTesting(routes);
   const router = TestBed.inject(Router);
@@ -33,7 +36,7 @@ async function routeOf(address: string): Promise<ActivatedRouteSnapshot | null> 
   while (route.firstChild) {
     route = route.firstChild;
   }
-  return route;
+  return route.routeConfig?.path === '**' ? null : route;
 }
 
 describe('the employee’s addresses', () => {
