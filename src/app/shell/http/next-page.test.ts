@@ -110,11 +110,26 @@ describe('NextPageService', () => {
     ['a look-alike host', 'https://alfa.example.pl.evil.example/ha/api/v1/?page=2'],
     ['another path of the host', 'https://alfa.example.pl/other/api/v1/?page=2'],
     ['a relative address', '/api/v1/issues/tenant/?page=2'],
+    ['an encoded slash and dot segment', `${SERVER}/api/v1/..%2F..%2Fother/?page=2`],
+    ['an encoded dot segment', `${SERVER}/api/v1/%2e%2e/%2E%2E/other/?page=2`],
+    ['a plain dot segment', `${SERVER}/api/v1/issues/../../../other/?page=2`],
+    ['a single dot segment', `${SERVER}/api/v1/./issues/tenant/?page=2`],
+    ['an encoded backslash', `${SERVER}/api/v1/..%5C..%5Cother/?page=2`],
+    ['a backslash', `${SERVER}/api/v1\\..\\..\\other/?page=2`],
+    ['a broken encoding', `${SERVER}/api/v1/%E0%A4%A/?page=2`],
   ])('does not follow a next address on %s', (_, next) => {
     const pages = signal<Page<Row> | undefined>(rows(1, 2, next));
     nextPage.appendNextPage(pages, RowSchema);
     backend.expectNone(() => true);
     expect(ids(pages())).toEqual([1, 2]);
+  });
+
+  it('follows a next address whose query holds what its path may not', () => {
+    const next = `${SERVER}/api/v1/issues/tenant/?page=2&search=..%2F`;
+    const pages = signal<Page<Row> | undefined>(rows(1, 2, next));
+    nextPage.appendNextPage(pages, RowSchema);
+    backend.expectOne(next).flush(rows(3, 3));
+    expect(ids(pages())).toEqual([1, 2, 3]);
   });
 
   it('asks for nothing on the last page or before the first', () => {

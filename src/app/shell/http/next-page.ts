@@ -6,7 +6,7 @@ import { AppSettingsService } from '../store/app-settings-service';
 import { afterErrorPolicy } from './after-error-policy';
 import { NextService } from './next-service';
 import { Page } from './page';
-import { isUnderServerUrl } from './request-address';
+import { hasPlainPath, isUnderServerUrl } from './request-address';
 
 /** The "more" step of every paged list. */
 @Injectable({ providedIn: 'root' })
@@ -19,8 +19,8 @@ export class NextPageService {
   /**
    * Fetches the shown page's `next` and shows the page with the new results appended and
    * the new `next`. An answer for a page that the list has replaced meanwhile (a reload)
-   * is dropped; a `next` outside the chosen server is not followed. The new page's items
-   * are checked against `item`.
+   * is dropped; a `next` outside the chosen server, or whose path steps out of its place,
+   * is not followed. The new page's items are checked against `item`.
    */
   appendNextPage<T>(
     pages: WritableSignal<Page<T> | undefined>,
@@ -34,7 +34,8 @@ export class NextPageService {
       !next ||
       this.loading.has(page) ||
       !server ||
-      !isUnderServerUrl(next, server.url)
+      !isUnderServerUrl(next, server.url) ||
+      !hasPlainPath(next)
     ) {
       return;
     }

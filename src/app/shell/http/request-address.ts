@@ -55,3 +55,21 @@ export function isUnderServerUrl(address: string, serverUrl: string): boolean {
   const basePath = base.pathname.replace(/\/+$/, '');
   return target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
 }
+
+/**
+ * True when the path of an address takes no step out of its place: no "." or ".." segment,
+ * written plainly or encoded, and no encoded slash or backslash, which a server or a proxy
+ * on the way may decode into one. The query is not looked at.
+ */
+export function hasPlainPath(address: string): boolean {
+  const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0];
+  return path.split('/').every((segment) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return false;
+    }
+    return decoded !== '.' && decoded !== '..' && !/[/\\]/.test(decoded);
+  });
+}

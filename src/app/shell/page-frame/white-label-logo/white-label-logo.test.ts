@@ -44,6 +44,20 @@ describe('WhiteLabelLogoComponent', () => {
     request.flush(client);
   });
 
+  it.each([
+    'http://alfa.example.pl/logo.png',
+    'javascript:alert(1)',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+    '//evil.example/logo.png',
+    '/media/logo.png',
+  ])('shows the brand logo in place of a logo at %s', async (url) => {
+    const client = { name: 'SM Alfa', logo: { url } };
+    const { image, request } = await show(client);
+    expect(image()?.getAttribute('src')).toContain('halvenor-logo');
+    expect(image()?.getAttribute('alt')).toBe('Halvenor');
+    request.flush(client);
+  });
+
   it('shows and stores the fresh record', async () => {
     const { fixture, image, request, store } = await show(WITHOUT_LOGO);
     request.flush(WITH_LOGO);

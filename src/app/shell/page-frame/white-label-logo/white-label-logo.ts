@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ClientService } from '../../account/client-service';
 import { afterErrorPolicy } from '../../http/after-error-policy';
+import { OutsideLinks } from '../../outside-links/outside-links';
 import { AppSettingsService } from '../../store/app-settings-service';
 import { Client } from '../../store/stored-records';
 import { LogoComponent } from '../logo/logo';
@@ -17,9 +18,15 @@ import { LogoComponent } from '../logo/logo';
 })
 export class WhiteLabelLogoComponent {
   private readonly appSettings = inject(AppSettingsService);
+  private readonly outsideLinks = inject(OutsideLinks);
 
   /** The stored record at once, then the server's fresh one. */
   protected readonly client = signal<Client | undefined>(this.appSettings.loadClientData());
+  /** A logo at an address the app may not open counts as none. */
+  protected readonly logoUrl = computed(() => {
+    const url = this.client()?.logo?.url;
+    return this.outsideLinks.canOpen(url) ? url : null;
+  });
 
   constructor() {
     inject(ClientService)
