@@ -13,7 +13,12 @@ import { ScreenOrientation } from '../../shell/platform/screen-orientation';
 import { FakeScreenOrientation } from '../../shell/platform/screen-orientation.fake';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
-import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../shell/testing/app-testing';
+import {
+  BAD_ROUTE_IDS,
+  listStubs,
+  openRoute,
+  provideAppTesting,
+} from '../../shell/testing/app-testing';
 import { Attachment } from '../issue-model/attachment';
 import { anIssue } from '../issue-model/issue.fixture';
 import { SignatureSurface, SignatureSurfaces, SurfaceSize } from './signature-surface';
@@ -87,8 +92,10 @@ describe('SigningComponent', () => {
       providers: [
         ...provideAppTesting(),
         provideRouter([
+          ...listStubs('contractor', 'employee/history'),
           { path: 'contractor/:id', component: DetailsComponent },
           { path: 'contractor/:id/signing', component: SigningComponent },
+          { path: 'employee/history/:id/signing', component: SigningComponent },
         ]),
         { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
         {
@@ -109,12 +116,16 @@ describe('SigningComponent', () => {
 
   afterEach(() => backend.verify());
 
-  it.each(BAD_ROUTE_IDS)('asks nothing for the issue %j, and "Add" sends nothing', async (id) => {
-    await open('android', id);
-    addButton().click();
+  it.each(
+    BAD_ROUTE_IDS.flatMap((id) => [
+      { list: '/contractor', id },
+      { list: '/employee/history', id },
+    ]),
+  )('opens $list for the issue $id and asks nothing', async ({ list, id }) => {
+    harness = await openRoute([...list.split('/').slice(1), id, 'signing']);
     await settle();
+    expect(TestBed.inject(Router).url).toBe(list);
     backend.expectNone(() => true);
-    expect(TestBed.inject(Router).url).toContain('signing');
   });
 
   it.each<[PlatformName, number, string[], string[]]>([

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, defaultIfEmpty, finalize, from, fromEvent, switchMap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../shell/http/record-id';
+import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../shell/navigation/route-ids';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { AppPlatform } from '../../shell/platform/app-platform';
 import { ErrorReporting } from '../../shell/platform/error-reporting';
@@ -47,7 +47,7 @@ export class SigningComponent {
   private readonly platform = inject(AppPlatform).getPlatform();
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('surface');
-  private readonly issueId = wholeNumberId(this.route.snapshot.paramMap.get('id'));
+  private readonly issueId = routeRecordId(this.route, LIST_OF_SUB_SCREEN);
   private surface: SignatureSurface | null = null;
 
   /** The issue exists for this user; until then there is nothing to sign for. */

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, map, switchMap, tap } from 'rxjs';
+import { switchMap, tap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../shell/http/record-id';
+import { LIST_OF_DETAILS, routeRecordIds } from '../../shell/navigation/route-ids';
 import { NotificationsService } from '../../shell/notifications/notifications-service';
 import { DetailsItemComponent } from '../../shell/page-frame/details-item/details-item';
 import { DetailsItemGroupComponent } from '../../shell/page-frame/details-item/details-item-group';
@@ -47,12 +47,8 @@ export class TenantIssueDetailsComponent {
   protected readonly issue = signal<Issue | undefined>(undefined);
 
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        // A route id that is not a whole number is never put into a request path.
-        map((params) => wholeNumberId(params.get('id'))),
-        filter((id): id is number => id !== null),
-        distinctUntilChanged(),
+    routeRecordIds(inject(ActivatedRoute), LIST_OF_DETAILS)
+      .pipe(
         tap((id) => {
           // Nothing of the previous issue, its comment form included, stays under the new id.
           this.issue.set(undefined);

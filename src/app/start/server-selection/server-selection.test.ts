@@ -116,11 +116,17 @@ describe('server selection', () => {
     );
   });
 
-  it.each(['abc', '1.5', '-1', '1e3', '%20'])('lists nothing for the city id "%s"', async (id) => {
-    const screen = await open(`/start/server-selection/${id}/Warszawa`);
-    backend.expectNone(() => true);
-    expect(screen.rows()).toEqual([]);
-  });
+  it.each(['abc', '1.5', '-1', '1e3', '%20', '5%2F..%2F7'])(
+    'opens the city list for the city id "%s" and asks for no servers',
+    async (id) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(`/start/server-selection/${id}/Warszawa`);
+      await harness.fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe('/start');
+      backend.expectNone((r) => r.url === serversUrl);
+      backend.expectOne((r) => r.url.endsWith('/cities/'));
+    },
+  );
 
   it('fetches the servers again when the city in the address changes', async () => {
     const screen = await open('/start/server-selection/1/Warszawa');

@@ -4,10 +4,11 @@ import { MatDividerModule } from '@angular/material/divider';
 import { MatListModule } from '@angular/material/list';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, switchMap, tap } from 'rxjs';
+import { switchMap, tap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../shell/http/record-id';
+import { RolePath } from '../../shell/navigation/role-paths';
+import { routeRecordIds } from '../../shell/navigation/route-ids';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { Server } from '../../shell/store/stored-records';
@@ -37,18 +38,17 @@ export class ServerSelectionComponent {
   private headingTaps = 0;
 
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        tap((params) => {
-          this.cityName.set(params.get('cityName') ?? '');
-          this.cityServers.set([]);
-        }),
-        switchMap((params) => {
-          const city = wholeNumberId(params.get('cityId'));
-          return city === null
-            ? EMPTY
-            : this.serverSelectionService.getServers({ city }).pipe(afterErrorPolicy());
-        }),
+    const route = inject(ActivatedRoute);
+    route.paramMap
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => this.cityName.set(params.get('cityName') ?? ''));
+    // A city id that is not a record id leads back to the city list.
+    routeRecordIds(route, [RolePath.START], 'cityId')
+      .pipe(
+        tap(() => this.cityServers.set([])),
+        switchMap((city) =>
+          this.serverSelectionService.getServers({ city }).pipe(afterErrorPolicy()),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe((servers) => this.cityServers.set(servers));

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { wholeNumberId } from '../../../shell/http/record-id';
+import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { ChangeCostsComponent } from '../change-costs/change-costs';
 
@@ -14,6 +14,5 @@ import { ChangeCostsComponent } from '../change-costs/change-costs';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangeCostsWrapperComponent {
-  /** A route id that is not a whole number never reaches a request. */
-  protected readonly issueId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  protected readonly issueId = routeRecordId(inject(ActivatedRoute), LIST_OF_SUB_SCREEN);
 }

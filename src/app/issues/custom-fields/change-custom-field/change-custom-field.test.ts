@@ -7,7 +7,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { UserRecord } from '../../../shell/store/user';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import {
+  BAD_ROUTE_IDS,
+  listStubs,
+  openRoute,
+  provideAppTesting,
+} from '../../../shell/testing/app-testing';
 import { anIssue } from '../../issue-model/issue.fixture';
 import { aCustomField } from '../custom-field.fixture';
 import { ChangeCustomFieldComponent } from './change-custom-field';
@@ -59,8 +64,10 @@ describe('ChangeCustomFieldComponent', () => {
       providers: [
         ...provideAppTesting(),
         provideRouter([
+          ...listStubs('contractor', 'employee/history'),
           { path: 'contractor/:id', component: DetailsComponent },
           { path: 'contractor/:id/custom-fields', component: ChangeCustomFieldComponent },
+          { path: 'employee/history/:id/custom-fields', component: ChangeCustomFieldComponent },
         ]),
       ],
     });
@@ -136,8 +143,16 @@ describe('ChangeCustomFieldComponent', () => {
     expect(save().disabled).toBe(false);
   });
 
-  it.each(['5..', '1e3', '-2'])('sends nothing for the route id "%s"', async (id) => {
-    await open({ id: 31, groups: ['Contractor'] }, `/contractor/${id}/custom-fields`);
-    expect(save().disabled).toBe(true);
+  it.each(
+    BAD_ROUTE_IDS.flatMap((id) => [
+      { list: '/contractor', id },
+      { list: '/employee/history', id },
+    ]),
+  )('opens $list for the issue $id and asks nothing', async ({ list, id }) => {
+    TestBed.inject(AppSettingsService).storeUser({ id: 31, groups: ['Contractor'] });
+    harness = await openRoute([...list.split('/').slice(1), id, 'custom-fields']);
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe(list);
+    backend.expectNone(() => true);
   });
 });

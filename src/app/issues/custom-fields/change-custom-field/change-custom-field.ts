@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../../shell/http/record-id';
+import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { Issue } from '../../issue-model/issue';
@@ -41,8 +41,7 @@ export class ChangeCustomFieldComponent {
   private readonly issuesService = inject(IssuesService);
   private readonly customFieldsService = inject(CustomFieldsService);
 
-  /** A route id that is not a whole number never reaches a request. */
-  private readonly issueId = wholeNumberId(this.route.snapshot.paramMap.get('id'));
+  private readonly issueId = routeRecordId(this.route, LIST_OF_SUB_SCREEN);
 
   protected readonly form = new FormGroup({});
   protected readonly filterChangeableByContractors =

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { SystemBrowser } from '../../../shell/platform/system-browser';
@@ -10,7 +10,12 @@ import { FakeSystemBrowser } from '../../../shell/platform/system-browser.fake';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../../shell/testing/app-testing';
+import {
+  BAD_ROUTE_IDS,
+  listStubs,
+  openRoute,
+  provideAppTesting,
+} from '../../../shell/testing/app-testing';
 import routes from '../kelvora.routes';
 import { aNews } from '../news/news.fixture';
 
@@ -24,7 +29,7 @@ async function openArticle(id: string) {
     providers: [
       ...provideAppTesting(),
       { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      provideRouter([{ path: 'kelvora', children: routes }]),
+      provideRouter([{ path: 'kelvora', children: [...listStubs('news'), ...routes] }]),
     ],
   });
   TestBed.inject(KeyValueStore).set(
@@ -106,9 +111,10 @@ describe('KelvoraSingleNewsComponent', () => {
     expect(screen.element.querySelector('app-go-back')).not.toBeNull();
   });
 
-  it.each(BAD_ROUTE_IDS)('asks for nothing for the route id %j', async (id) => {
+  it.each(BAD_ROUTE_IDS)('opens the news for the route id %j and asks for nothing', async (id) => {
     const screen = await openArticle(id);
+    await screen.stable();
+    expect(TestBed.inject(Router).url).toBe('/kelvora/news');
     screen.backend.expectNone(() => true);
-    expect(screen.article()).toBeNull();
   });
 });

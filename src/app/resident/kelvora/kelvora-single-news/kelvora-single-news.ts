@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute } from '@angular/router';
-import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../../shell/http/record-id';
+import { LIST_OF_DETAILS, routeRecordIds } from '../../../shell/navigation/route-ids';
 import { OutsideLinks } from '../../../shell/outside-links/outside-links';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { KelvoraNewsDateComponent } from '../kelvora-news-date/kelvora-news-date';
@@ -39,12 +39,8 @@ export class KelvoraSingleNewsComponent {
 
   constructor() {
     const newsService = inject(NewsService);
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        // A route id that is not a whole number is never put into a request path.
-        map((params) => wholeNumberId(params.get('id'))),
-        filter((id): id is number => id !== null),
-        distinctUntilChanged(),
+    routeRecordIds(inject(ActivatedRoute), LIST_OF_DETAILS)
+      .pipe(
         switchMap((id) => newsService.getSingleNews(id).pipe(afterErrorPolicy())),
         takeUntilDestroyed(),
       )

@@ -7,7 +7,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../../shell/testing/app-testing';
+import {
+  BAD_ROUTE_IDS,
+  listStubs,
+  openRoute,
+  provideAppTesting,
+} from '../../../shell/testing/app-testing';
 import { MonthBalance, RentAccount } from '../rent-account-records';
 import { CalculationComponent } from './calculation';
 
@@ -38,6 +43,7 @@ async function openBalance(accountId: number | string = 3) {
     providers: [
       ...provideAppTesting(),
       provideRouter([
+        ...listStubs('rent-accounts/accounts'),
         { path: 'rent-accounts/calculation/:accountId', component: CalculationComponent },
         { path: '**', children: [] },
       ]),
@@ -69,11 +75,11 @@ describe('CalculationComponent', () => {
     TestBed.inject(HttpTestingController).verify();
   });
 
-  it.each(BAD_ROUTE_IDS)('asks nothing for the account %j and shows no balance', async (id) => {
-    const { harness, backend, text } = await openBalance(id);
+  it.each(BAD_ROUTE_IDS)('opens the accounts for the account %j and asks nothing', async (id) => {
+    const { backend, stable } = await openBalance(id);
+    await stable();
+    expect(TestBed.inject(Router).url).toBe('/rent-accounts/accounts');
     backend.expectNone(() => true);
-    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(CalculationComponent);
-    expect(text().trim()).toBe('');
   });
 
   it('asks for today’s month unpadded and shows the breakdown once both answers are in', async () => {

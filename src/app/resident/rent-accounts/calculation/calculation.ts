@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, map, merge, switchMap, tap } from 'rxjs';
+import { merge, switchMap, tap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../../shell/http/record-id';
+import { RolePath } from '../../../shell/navigation/role-paths';
+import { routeRecordIds } from '../../../shell/navigation/route-ids';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { balanceBreakdown } from '../balance-breakdown';
@@ -49,27 +50,24 @@ export class CalculationComponent {
   });
 
   constructor() {
-    this.route.paramMap
+    routeRecordIds(this.route, [RolePath.RENT_ACCOUNTS], 'accountId')
       .pipe(
-        map((params) => wholeNumberId(params.get('accountId'))),
         // Nothing of one account is ever shown beside another's.
         tap(() => {
           this.account.set(undefined);
           this.balance.set(undefined);
         }),
         switchMap((id) =>
-          id === null
-            ? EMPTY
-            : merge(
-                this.rentAccounts.getAccount(id).pipe(
-                  afterErrorPolicy(),
-                  tap((account) => this.account.set(account)),
-                ),
-                this.rentAccounts.getMonthBalance(id, { month: today() }).pipe(
-                  afterErrorPolicy(),
-                  tap((balance) => this.balance.set(balance)),
-                ),
-              ),
+          merge(
+            this.rentAccounts.getAccount(id).pipe(
+              afterErrorPolicy(),
+              tap((account) => this.account.set(account)),
+            ),
+            this.rentAccounts.getMonthBalance(id, { month: today() }).pipe(
+              afterErrorPolicy(),
+              tap((balance) => this.balance.set(balance)),
+            ),
+          ),
         ),
         takeUntilDestroyed(),
       )

@@ -2,12 +2,17 @@ import { registerLocaleData } from '@angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../../shell/testing/app-testing';
+import {
+  BAD_ROUTE_IDS,
+  listStubs,
+  openRoute,
+  provideAppTesting,
+} from '../../../shell/testing/app-testing';
 import { MonthBalance } from '../rent-account-records';
 import { RentAccountsHistoryComponent, monthsToShow } from './history';
 
@@ -35,6 +40,7 @@ async function openHistory(account: number | string = 3) {
     providers: [
       ...provideAppTesting(),
       provideRouter([
+        ...listStubs('rent-accounts/accounts'),
         {
           path: 'rent-accounts/calculation/:accountId/history',
           component: RentAccountsHistoryComponent,
@@ -82,12 +88,11 @@ describe('rent account history', () => {
     TestBed.inject(HttpTestingController).verify();
   });
 
-  it.each(BAD_ROUTE_IDS)('asks nothing for the account %j and shows no months', async (id) => {
-    const { backend, pickYear, stable, rows } = await openHistory(id);
-    pickYear(2025);
+  it.each(BAD_ROUTE_IDS)('opens the accounts for the account %j and asks nothing', async (id) => {
+    const { backend, stable } = await openHistory(id);
     await stable();
+    expect(TestBed.inject(Router).url).toBe('/rent-accounts/accounts');
     backend.expectNone(() => true);
-    expect(rows()).toEqual([]);
   });
 
   it('starts on this year, showing only the months begun so far, then switches the year', async () => {

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, combineLatest, map, switchMap, tap } from 'rxjs';
+import { combineLatest, map, switchMap, tap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../../shell/http/record-id';
+import { RolePath } from '../../../shell/navigation/role-paths';
+import { routeRecordIds } from '../../../shell/navigation/route-ids';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { unpaddedDate } from '../date-transformations-service';
 import { FiltersYearsComponent } from '../filters-years/filters-years';
@@ -45,25 +46,21 @@ export class RentAccountsHistoryComponent {
   });
 
   constructor() {
-    const accountId = this.route.paramMap.pipe(
-      map((params) => wholeNumberId(params.get('accountId'))),
-    );
+    const accountId = routeRecordIds(this.route, [RolePath.RENT_ACCOUNTS], 'accountId');
     combineLatest([accountId, toObservable(this.selectedYear)])
       .pipe(
         tap(() => this.yearBalances.set(undefined)),
         // A late answer for an earlier year or account is dropped.
         switchMap(([id, year]) =>
-          id === null
-            ? EMPTY
-            : this.rentAccounts
-                .getMonthsBalance(id, {
-                  start_date: unpaddedDate(year, 1, 1),
-                  end_date: unpaddedDate(year, 12, 31),
-                })
-                .pipe(
-                  afterErrorPolicy(),
-                  map((balances) => ({ balances, shown: monthsToShow(year, new Date()) })),
-                ),
+          this.rentAccounts
+            .getMonthsBalance(id, {
+              start_date: unpaddedDate(year, 1, 1),
+              end_date: unpaddedDate(year, 12, 31),
+            })
+            .pipe(
+              afterErrorPolicy(),
+              map((balances) => ({ balances, shown: monthsToShow(year, new Date()) })),
+            ),
         ),
         takeUntilDestroyed(),
       )

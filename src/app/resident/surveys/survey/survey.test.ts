@@ -10,7 +10,12 @@ import { SystemBrowser } from '../../../shell/platform/system-browser';
 import { FakeSystemBrowser } from '../../../shell/platform/system-browser.fake';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../../shell/testing/app-testing';
+import {
+  BAD_ROUTE_IDS,
+  listStubs,
+  openRoute,
+  provideAppTesting,
+} from '../../../shell/testing/app-testing';
 import { Survey } from '../survey-records';
 import { SurveyComponent } from './survey';
 
@@ -51,6 +56,7 @@ async function openSurvey(id: number | string = 5) {
       ...provideAppTesting(),
       { provide: SnackBarService, useValue: snackBar },
       provideRouter([
+        ...listStubs('surveys/user'),
         { path: 'surveys/user/:id', component: SurveyComponent },
         { path: '**', children: [] },
       ]),
@@ -86,11 +92,11 @@ function expectSurvey(backend: HttpTestingController, id: number): TestRequest {
 describe('SurveyComponent', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it.each(BAD_ROUTE_IDS)('asks nothing for the id %j and shows no survey', async (id) => {
-    const { backend, element, voteButton } = await openSurvey(id);
+  it.each(BAD_ROUTE_IDS)('opens the surveys for the id %j and asks nothing', async (id) => {
+    const { backend, stable } = await openSurvey(id);
+    await stable();
+    expect(TestBed.inject(Router).url).toBe('/surveys/user');
     backend.expectNone(() => true);
-    expect(element.querySelector('app-with-title-placeholder')).toBeTruthy();
-    expect(voteButton()).toBeUndefined();
   });
 
   it('marks the survey’s notifications read with the survey request and shows earlier answers by question id', async () => {

@@ -14,13 +14,13 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, catchError, filter, finalize, from, map, switchMap, tap, throwError } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../../shell/http/record-id';
 import { NotificationsService } from '../../../shell/notifications/notifications-service';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { RolePath } from '../../../shell/navigation/role-paths';
+import { LIST_OF_DETAILS, routeRecordIds } from '../../../shell/navigation/route-ids';
 import { OutsideLinks } from '../../../shell/outside-links/outside-links';
 import { matchEarlierAnswers, refusedVoteMessage, startAnswers, voteBody } from '../survey-answers';
 import {
@@ -77,15 +77,10 @@ export class SurveyComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    this.route.paramMap
+    routeRecordIds(this.route, LIST_OF_DETAILS)
       .pipe(
-        map((params) => wholeNumberId(params.get('id'))),
         // A later id drops the answers still on their way for an earlier one.
         switchMap((id) => {
-          if (id === null) {
-            this.survey.set(undefined);
-            return EMPTY;
-          }
           this.markRead(id);
           return this.surveysService.getUserSurvey(id).pipe(afterErrorPolicy());
         }),

@@ -2,7 +2,6 @@ import { registerLocaleData } from '@angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -10,7 +9,13 @@ import { anIssue } from '../../../issues/issue-model/issue.fixture';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { BAD_ROUTE_IDS, openRoute, provideAppTesting } from '../../../shell/testing/app-testing';
+import { Router, provideRouter } from '@angular/router';
+import {
+  BAD_ROUTE_IDS,
+  listStubs,
+  openRoute,
+  provideAppTesting,
+} from '../../../shell/testing/app-testing';
 import routes from '../tenant-issues.routes';
 
 const SERVER = 'https://alfa.example.pl';
@@ -23,7 +28,9 @@ async function open(url: string | string[]) {
     providers: [
       ...provideAppTesting(),
       { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
-      provideRouter([{ path: 'issues', children: routes }]),
+      provideRouter([
+        { path: 'issues', children: [...listStubs('user', 'user/history'), ...routes] },
+      ]),
     ],
   });
   const store = TestBed.inject(KeyValueStore);
@@ -102,13 +109,19 @@ describe('UserIssuesDetailsComponent', () => {
     expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
   });
 
-  it.each(BAD_ROUTE_IDS)('asks nothing for the issue %j and keeps the placeholder', async (id) => {
-    const details = await open(['issues', 'user', id]);
+  it.each(
+    BAD_ROUTE_IDS.flatMap((id) => [
+      { list: '/issues/user', id },
+      { list: '/issues/user/history', id },
+    ]),
+  )('opens $list for the issue $id and asks nothing', async ({ list, id }) => {
+    const details = await open([...list.split('/').slice(1), id]);
+    await details.stable();
+    expect(TestBed.inject(Router).url).toBe(list);
     details.backend.expectNone(() => true);
-    expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
   });
 
-  it('keeps the placeholder when the issue cannot be read, and loads nothing for an id that is not a number', async () => {
+  it('keeps the placeholder when the issue cannot be read, and opens the list for an id that is not a number', async () => {
     const details = await open('/issues/user/5');
     details.expectMarkRead(5).flush({}, { status: 500, statusText: 'x' });
     details.expectIssue(5).flush({}, { status: 404, statusText: 'x' });
@@ -116,6 +129,8 @@ describe('UserIssuesDetailsComponent', () => {
     expect(details.element.querySelector('app-with-title-placeholder')).not.toBeNull();
 
     await details.harness.navigateByUrl('/issues/user/12abc');
+    await details.stable();
+    expect(TestBed.inject(Router).url).toBe('/issues/user');
     details.backend.expectNone(() => true);
   });
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize, throwError } from 'rxjs';
 
@@ -14,10 +14,9 @@ import { CostMaterialsService, IssueCostsService } from '../../../issues/costs/c
 import { MaterialCostFormComponent } from '../../../issues/costs/material-cost-form/material-cost-form';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { applyFailureMessages, clearErrorsOnChange } from '../../../shell/http/form-errors';
-import { wholeNumberId } from '../../../shell/http/record-id';
 import { SubScreenExit } from '../../../shell/navigation/sub-screen-exit';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
-import { CONTRACTOR_LIST } from '../contractor-paths';
+import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
 import { isRefusal } from '../refusal-text';
 
 /** The contractor records a material used on an issue. */
@@ -37,11 +36,10 @@ import { isRefusal } from '../refusal-text';
 export class AddMaterialComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly exit = inject(SubScreenExit);
   private readonly issueCostsService = inject(IssueCostsService);
   private readonly costMaterialsService = inject(CostMaterialsService);
-  private readonly issueId = wholeNumberId(this.route.snapshot.paramMap.get('id'));
+  private readonly issueId = routeRecordId(this.route, LIST_OF_SUB_SCREEN);
 
   protected readonly form = materialCostForm();
   protected readonly adding = signal(false);
@@ -50,9 +48,6 @@ export class AddMaterialComponent {
     this.issueId === null ? null : costAdding(this.issueCostsService, this.issueId);
 
   constructor() {
-    if (this.issueId === null) {
-      void this.router.navigateByUrl(CONTRACTOR_LIST, { replaceUrl: true });
-    }
     const clearing = clearErrorsOnChange(this.form);
     this.destroyRef.onDestroy(() => clearing?.unsubscribe());
   }

@@ -23,9 +23,9 @@ import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
 import { orLookedUp } from '../../../shell/http/lost-answer';
-import { wholeNumberId } from '../../../shell/http/record-id';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
+import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
 import { sendAttachments } from '../../staff-issue-details/staff-issue-details';
 import { CONTRACTOR_LIST } from '../contractor-paths';
 import { labourTime } from '../labour-time';
@@ -62,7 +62,7 @@ export class ChangeStatusToFixedComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly issuesService = inject(IssuesService);
-  private readonly issueId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  private readonly issueId = routeRecordId(inject(ActivatedRoute), LIST_OF_SUB_SCREEN);
 
   /** Absent until loaded; a failed read leaves the placeholder. */
   protected readonly issue = signal<Issue | undefined>(undefined);
@@ -82,7 +82,6 @@ export class ChangeStatusToFixedComponent {
 
   constructor() {
     if (this.issueId === null) {
-      void this.router.navigateByUrl(CONTRACTOR_LIST, { replaceUrl: true });
       return;
     }
     this.issuesService

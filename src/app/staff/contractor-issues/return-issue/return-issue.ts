@@ -34,8 +34,8 @@ import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
 import { AddingSend, orLookedUp } from '../../../shell/http/lost-answer';
-import { wholeNumberId } from '../../../shell/http/record-id';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
+import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
 import { CONTRACTOR_LIST } from '../contractor-paths';
 import { isRefusal, refusalText } from '../refusal-text';
 import { boldSegments } from './bold-segments';
@@ -73,7 +73,7 @@ export class ReturnIssueComponent {
   private readonly translate = inject(TranslateService);
   private readonly issuesService = inject(IssuesService);
   private readonly issueNotesService = inject(IssueNotesService);
-  private readonly issueId = wholeNumberId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  private readonly issueId = routeRecordId(inject(ActivatedRoute), LIST_OF_SUB_SCREEN);
 
   protected readonly notice = toSignal(
     this.translate.stream('issues.return_issue_description').pipe(map(boldSegments)),
@@ -91,9 +91,6 @@ export class ReturnIssueComponent {
   private reasonAdding: AddingSend<readonly JournalEntry[]> | null = null;
 
   constructor() {
-    if (this.issueId === null) {
-      void this.router.navigateByUrl(CONTRACTOR_LIST, { replaceUrl: true });
-    }
     this.form.controls.notes.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.notesMessage.set(''));
