@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
+import { openFrom, watchUncaughtErrors } from './app-page';
 import { signInAs } from './sign-in';
 import { PlannedFailure, expect, test } from './stand-in';
 import {
@@ -10,19 +11,6 @@ import {
   openReportForm,
   openTenantScreen,
 } from './tenant-screens';
-
-/** Errors that reached the app's handler of uncaught errors, or the page itself. */
-function watchUncaughtErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // The browser logs every refused request; those are answers, not faults of the app.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      errors.push(message.text());
-    }
-  });
-  return errors;
-}
 
 /** Puts a text under a key as it stands, after the signed-in records are seeded. */
 async function storeText(page: Page, key: string, text: string): Promise<void> {
@@ -60,13 +48,6 @@ const STORE_KEYS: [string, boolean][] = [
   ['maintenance/breaks', false],
   ['maintenance/location', false],
 ];
-
-/** A cold start lands on the user's start page; the test then goes where a tap would. */
-async function openFrom(page: Page, startPage: RegExp, hash: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(startPage);
-  await page.evaluate((target) => (window.location.hash = target), hash);
-}
 
 const CONTRACTOR = 'wykonawca@example.pl';
 const CONTRACTOR_LIST = /#\/issues-contractor\/contractor$/;
@@ -386,18 +367,41 @@ const MAIN_REQUESTS: MainRequest[] = [
   },
 ];
 
-/** The answers a phone meets: a wrong record, null, an empty body, and none at all. */
-const BAD_ANSWERS: [string, Omit<PlannedFailure, 'path' | 'method'>][] = [
-  ['{}', { status: 200, body: {} }],
-  ['null', { status: 200, body: null }],
-  ['an empty body', { status: 200, text: '' }],
-  ['no answer', { status: 200, hang: true }],
+const UNKNOWN_ERROR = 'Wystąpił problem. Skontaktuj się z działem pomocy.';
+
+/** A bad answer, and the text it must bring up where no schema could take it. */
+interface BadAnswer {
+  kind: string;
+  answer: Omit<PlannedFailure, 'path' | 'method'>;
+  says?: string;
+}
+
+/**
+ * The answers a phone meets: a wrong record, null, an empty body, a list where a record
+ * stands, a gateway's page, a body cut off on the way, and none at all.
+ */
+const BAD_ANSWERS: BadAnswer[] = [
+  { kind: '{}', answer: { status: 200, body: {} } },
+  { kind: 'null', answer: { status: 200, body: null } },
+  { kind: 'an empty body', answer: { status: 200, text: '' } },
+  { kind: 'a list of names', answer: { status: 200, body: ['issues', 'surveys'] } },
+  {
+    kind: 'a text that is not JSON',
+    answer: { status: 200, text: '<!DOCTYPE html><title>Bramka</title>' },
+    says: UNKNOWN_ERROR,
+  },
+  {
+    kind: 'a body cut off',
+    answer: { status: 200, text: '{"results": [{"id": 1, "na' },
+    says: UNKNOWN_ERROR,
+  },
+  { kind: 'no answer', answer: { status: 200, hang: true } },
 ];
 
 test.describe('fault injection', () => {
   test.describe('a main request answered badly', () => {
     for (const request of MAIN_REQUESTS) {
-      for (const [kind, answer] of BAD_ANSWERS) {
+      for (const { kind, answer, says } of BAD_ANSWERS) {
         test(`${request.name} answered with ${kind}: no error, a usable screen, no frozen button`, async ({
           page,
           standIn,
@@ -423,6 +427,9 @@ test.describe('fault injection', () => {
           await expect(control).toBeVisible();
           await expect(control).toBeEnabled();
           await expect(page.getByRole('progressbar')).toHaveCount(0);
+          if (says) {
+            await expect(page.getByText(says).first()).toBeVisible();
+          }
           expect(errors).toEqual([]);
         });
       }

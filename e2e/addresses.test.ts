@@ -1,0 +1,258 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { openFrom, watchUncaughtErrors } from './app-page';
+import { signInAs } from './sign-in';
+import { StandIn, expect, test } from './stand-in';
+import { TENANT } from './tenant-screens';
+
+const CONTRACTOR = 'wykonawca@example.pl';
+const EMPLOYEE = 'pracownik@example.pl';
+const CARETAKER_AT_WORK = 'gospodarz.praca@example.pl';
+
+/** Who opens an address: a fixture user on a server, or nobody signed in. */
+interface Someone {
+  who: string;
+  email?: string;
+  slug?: string;
+  /** Where a cold start of this user lands. */
+  start: string;
+}
+
+const NOBODY: Someone = { who: 'nobody signed in', start: '/start' };
+const A_TENANT: Someone = { who: 'a tenant', email: TENANT, start: '/issues/user' };
+const A_KELVORA_TENANT: Someone = {
+  who: 'a Kelvora tenant',
+  email: TENANT,
+  slug: 'kelvora',
+  start: '/kelvora/news',
+};
+const A_CONTRACTOR: Someone = {
+  who: 'a contractor',
+  email: CONTRACTOR,
+  start: '/issues-contractor/contractor',
+};
+const AN_EMPLOYEE: Someone = {
+  who: 'an employee',
+  email: EMPLOYEE,
+  start: '/issues-employee/employee',
+};
+const A_CARETAKER: Someone = {
+  who: 'a caretaker at work',
+  email: CARETAKER_AT_WORK,
+  start: '/maintenance/caretaker/work-on',
+};
+
+function atAddress(address: string): RegExp {
+  return new RegExp(`#${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+async function signIn(
+  page: Page,
+  someone: Someone,
+  standIn: StandIn,
+  request: APIRequestContext,
+): Promise<void> {
+  if (someone.email) {
+    await signInAs(page, standIn, request, someone.email, { slug: someone.slug });
+  }
+}
+
+const UNKNOWN: [Someone, string][] = [
+  [NOBODY, '#/nonexistent'],
+  [NOBODY, '#/start/nowhere/at/all'],
+  [A_TENANT, '#/nonexistent'],
+  [A_TENANT, '#/issues/user/5/deeper'],
+  [A_KELVORA_TENANT, '#/kelvora/nowhere'],
+  [A_CONTRACTOR, '#/issues-contractor/contractor/../..'],
+  [A_CONTRACTOR, '#/issues-contractor/contractor/5/nowhere'],
+  [AN_EMPLOYEE, '#/issues-employee/employees'],
+  [A_CARETAKER, '#/maintenance/caretaker/nowhere'],
+];
+
+test.describe('an address no screen stands at', () => {
+  for (const [someone, address] of UNKNOWN) {
+    test(`${address} opened by ${someone.who} at a cold start leads to ${someone.start}`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      const errors = watchUncaughtErrors(page);
+      await signIn(page, someone, standIn, request);
+      await page.goto(`/${address}`);
+      await expect(page).toHaveURL(atAddress(someone.start));
+      expect(errors).toEqual([]);
+    });
+
+    test(`${address} typed by ${someone.who} leads to ${someone.start}`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      const errors = watchUncaughtErrors(page);
+      await signIn(page, someone, standIn, request);
+      // Somewhere else first, as a user would be when an address is typed or a link tapped.
+      const elsewhere = someone === NOBODY ? '/start/unavailable' : '/notifications';
+      await openFrom(page, atAddress(someone.start), `#${elsewhere}`);
+      await expect(page).toHaveURL(atAddress(elsewhere));
+      await page.evaluate((target) => (window.location.hash = target), address);
+      await expect(page).toHaveURL(atAddress(someone.start));
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('stands in place of the unknown address, so going back skips it', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signIn(page, A_TENANT, standIn, request);
+    await openFrom(page, /#\/issues\/user$/, '#/notifications');
+    await expect(page.getByRole('heading', { name: 'Powiadomienia', exact: true })).toBeVisible();
+    await page.evaluate(() => (window.location.hash = '#/nonexistent'));
+    await expect(page).toHaveURL(/#\/issues\/user$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/notifications$/);
+    await expect(page.getByRole('heading', { name: 'Powiadomienia', exact: true })).toBeVisible();
+  });
+});
+
+/** What shows once a list is open. */
+type Landmark = (page: Page) => Locator;
+
+const FRAME: Landmark = (page) => page.getByRole('button', { name: 'Menu' });
+const HISTORY: Landmark = (page) => page.getByRole('heading', { name: 'Historia' });
+const KELVORA: Landmark = (page) => page.getByRole('link', { name: 'Powiadomienia' });
+const CITIES: Landmark = (page) => page.getByRole('heading', { name: 'Wybierz swoje miasto' });
+
+/** A screen with an id in its address, and the list it leads to for an id that is none. */
+interface IdScreen {
+  someone: Someone;
+  address: (id: string) => string;
+  list: string;
+  shows: Landmark;
+}
+
+const CONTRACTOR_LIST = '/issues-contractor/contractor';
+const CONTRACTOR_HISTORY = '/issues-contractor/contractor/history';
+const EMPLOYEE_LIST = '/issues-employee/employee';
+const EMPLOYEE_HISTORY = '/issues-employee/employee/history';
+
+const ID_SCREENS: IdScreen[] = [
+  { someone: A_TENANT, address: (id) => `/issues/user/${id}`, list: '/issues/user', shows: FRAME },
+  {
+    someone: A_TENANT,
+    address: (id) => `/issues/user/history/${id}`,
+    list: '/issues/user/history',
+    shows: HISTORY,
+  },
+  {
+    someone: A_TENANT,
+    address: (id) => `/surveys/user/${id}`,
+    list: '/surveys/user',
+    shows: FRAME,
+  },
+  {
+    someone: A_TENANT,
+    address: (id) => `/rent-accounts/calculation/${id}`,
+    list: '/rent-accounts/accounts',
+    shows: FRAME,
+  },
+  {
+    someone: A_TENANT,
+    address: (id) => `/rent-accounts/calculation/${id}/history`,
+    list: '/rent-accounts/accounts',
+    shows: FRAME,
+  },
+  {
+    someone: A_KELVORA_TENANT,
+    address: (id) => `/kelvora/news/${id}`,
+    list: '/kelvora/news',
+    shows: KELVORA,
+  },
+  {
+    someone: A_KELVORA_TENANT,
+    address: (id) => `/kelvora/issues/${id}`,
+    list: '/kelvora/issues',
+    shows: KELVORA,
+  },
+  {
+    someone: NOBODY,
+    address: (id) => `/start/server-selection/${id}/Warszawa`,
+    list: '/start',
+    shows: CITIES,
+  },
+  ...[
+    { base: CONTRACTOR_LIST, shows: FRAME },
+    { base: CONTRACTOR_HISTORY, shows: HISTORY },
+  ].flatMap(({ base, shows }) => [
+    { someone: A_CONTRACTOR, address: (id: string) => `${base}/${id}`, list: base, shows },
+    ...[
+      'return-issue',
+      'signing',
+      'custom-fields',
+      'change-costs',
+      'add-labour-time',
+      'add-material',
+    ].map((screen) => ({
+      someone: A_CONTRACTOR,
+      address: (id: string) => `${base}/${id}/${screen}`,
+      list: base,
+      shows,
+    })),
+  ]),
+  {
+    someone: A_CONTRACTOR,
+    address: (id) => `${CONTRACTOR_LIST}/${id}/change-status-to-fixed`,
+    list: CONTRACTOR_LIST,
+    shows: FRAME,
+  },
+  ...[
+    { base: EMPLOYEE_LIST, shows: FRAME },
+    { base: EMPLOYEE_HISTORY, shows: HISTORY },
+  ].flatMap(({ base, shows }) => [
+    { someone: AN_EMPLOYEE, address: (id: string) => `${base}/${id}`, list: base, shows },
+    ...['custom-fields', 'costs', 'signing'].map((screen) => ({
+      someone: AN_EMPLOYEE,
+      address: (id: string) => `${base}/${id}/${screen}`,
+      list: base,
+      shows,
+    })),
+  ]),
+];
+
+/**
+ * Ids that are no record ids, and what a request made for one would hold: the id itself, or
+ * what a reading as a number or a decoded path would make of it.
+ */
+const BAD_IDS: [string, string[]][] = [
+  ['1e3', ['1e3', '/1000/']],
+  ['..%2F5', ['..', '%2F', '/5/']],
+];
+
+test.describe('an id that is no record id', () => {
+  for (const screen of ID_SCREENS) {
+    for (const [id, traces] of BAD_IDS) {
+      const address = screen.address(id);
+      test(`${address} opens ${screen.list} and sends nothing for it`, async ({
+        page,
+        standIn,
+        request,
+      }) => {
+        const errors = watchUncaughtErrors(page);
+        await signIn(page, screen.someone, standIn, request);
+        if (screen.someone === NOBODY) {
+          await page.goto(`/#${address}`);
+        } else {
+          await openFrom(page, atAddress(screen.someone.start), `#${address}`);
+        }
+
+        await expect(page).toHaveURL(atAddress(screen.list));
+        await expect(screen.shows(page)).toBeVisible();
+        const sent = (await standIn.requests()).map((logged) => logged.path);
+        expect(sent.filter((path) => traces.some((trace) => path.includes(trace)))).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});

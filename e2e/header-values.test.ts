@@ -1,0 +1,119 @@
+import { watchUncaughtErrors } from './app-page';
+import { readStore } from './app-store';
+import { chooseServer, logIn, signInAs } from './sign-in';
+import { expect, test } from './stand-in';
+import { TENANT } from './tenant-screens';
+
+const UNKNOWN_ERROR = 'Wystąpił problem. Skontaktuj się z działem pomocy.';
+
+/** Texts that no request header can carry. */
+const UNSAFE: [string, string][] = [
+  ['a Polish letter', 'plż'],
+  ['an emoji', 'pl🇵🇱'],
+  ['a line break', 'pl\r\nX-Inny: 1'],
+];
+
+test.describe('a value no header can carry', () => {
+  for (const [kind, text] of UNSAFE) {
+    test(`a login answered with a token holding ${kind} fails with the unknown error, stores nothing and can be tried again`, async ({
+      page,
+      standIn,
+    }) => {
+      const errors = watchUncaughtErrors(page);
+      await standIn.fail({
+        method: 'POST',
+        path: '/api/v1/auth/login/multi/',
+        status: 200,
+        body: { key: `tok${text}` },
+        times: 1,
+      });
+      await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
+      await logIn(page, TENANT);
+
+      await expect(page.getByText(UNKNOWN_ERROR)).toBeVisible();
+      await expect(page).toHaveURL(/#\/start\/login$/);
+      expect(await readStore(page, 'common/auth_key')).toBeNull();
+      expect(await standIn.requestsTo('/api/v1/auth/user/')).toHaveLength(0);
+
+      await page.getByRole('button', { name: 'Zaloguj' }).click();
+      await expect(page).toHaveURL(/#\/issues\/user$/);
+      await expect(page.getByRole('link', { name: 'Dodaj zgłoszenie' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test(`a login whose user has a language code holding ${kind} fails with the unknown error, stores nothing and can be tried again`, async ({
+      page,
+      standIn,
+    }) => {
+      const errors = watchUncaughtErrors(page);
+      await standIn.fail({
+        method: 'GET',
+        path: '/api/v1/auth/user/',
+        status: 200,
+        body: { id: 11, groups: ['Tenant'], user_language_code: text },
+        times: 1,
+      });
+      await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
+      await logIn(page, TENANT);
+
+      await expect(page.getByText(UNKNOWN_ERROR)).toBeVisible();
+      await expect(page).toHaveURL(/#\/start\/login$/);
+      expect(await readStore(page, 'common/auth_key')).toBeNull();
+      expect(await readStore(page, 'common/user')).toBeNull();
+
+      await page.getByRole('button', { name: 'Zaloguj' }).click();
+      await expect(page).toHaveURL(/#\/issues\/user$/);
+      await expect(page.getByRole('link', { name: 'Dodaj zgłoszenie' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test(`a stored user whose language code holds ${kind} is read afresh, and the app starts in Polish`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      const errors = watchUncaughtErrors(page);
+      const { user } = await signInAs(page, standIn, request, TENANT);
+      await page.addInitScript(
+        (record) => localStorage.setItem('common/user', JSON.stringify(record)),
+        { ...user, user_language_code: text },
+      );
+
+      await page.goto('/');
+
+      await expect(page).toHaveURL(/#\/issues\/user$/);
+      await expect(page.getByRole('link', { name: 'Dodaj zgłoszenie' })).toBeVisible();
+      await expect(page.getByRole('link', { name: /2025\/\d+ / }).first()).toBeVisible();
+      await expect
+        .poll(
+          async () =>
+            ((await readStore(page, 'common/user')) as { user_language_code?: string })
+              ?.user_language_code,
+        )
+        .toBe('pl');
+      expect(errors).toEqual([]);
+    });
+
+    test(`a stored token holding ${kind} signs out, and the user can sign in again`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      const errors = watchUncaughtErrors(page);
+      await signInAs(page, standIn, request, TENANT, {
+        extra: { 'common/auth_key': { key: `tok${text}` } },
+      });
+
+      await page.goto('/');
+
+      await expect(page.getByRole('heading', { name: 'Wybierz swoje miasto' })).toBeVisible();
+      expect(await readStore(page, 'common/auth_key')).toBeNull();
+
+      await page.getByRole('button', { name: 'Warszawa' }).click();
+      await page.getByRole('button', { name: 'Spółdzielnia Mieszkaniowa Alfa' }).click();
+      await logIn(page, TENANT);
+      await expect(page).toHaveURL(/#\/issues\/user$/);
+      expect(errors).toEqual([]);
+    });
+  }
+});
