@@ -17,7 +17,7 @@ async function start(groups: string[] | null) {
       ...provideAppTesting(),
       provideRouter([
         { path: '', pathMatch: 'full', redirectTo: '/start' },
-        ...listStubs('start', 'issues/user', 'issues/user/:id', 'maintenance/caretaker/start'),
+        ...listStubs('start', 'issues/user', 'maintenance/caretaker'),
         { path: '**', canActivate: [leaveUnknownAddress], children: [] },
       ]),
     ],
@@ -37,24 +37,12 @@ describe('an unknown address', () => {
   it.each([
     { who: 'nobody signed in', groups: null, lands: '/start' },
     { who: 'a tenant', groups: ['Tenant'], lands: '/issues/user' },
+    { who: 'a caretaker', groups: ['Caretaker'], lands: '/maintenance/caretaker' },
   ])('opens the start page of $who in its place', async ({ groups, lands }) => {
     const harness = await start(groups);
     for (const address of ['/nonexistent', '/issues/user/5/deeper/still', '/issues/../..']) {
       await harness.navigateByUrl(address, ListStub);
       expect(TestBed.inject(Router).url).toBe(lands);
     }
-  });
-
-  it('leaves a caretaker where the server’s work state says, once it has answered', async () => {
-    const harness = await start(['Caretaker']);
-    await harness.navigateByUrl('/issues/user/5');
-    await harness.navigateByUrl('/nonexistent');
-    expect(TestBed.inject(Router).url).toBe('/issues/user/5');
-
-    TestBed.inject(HttpTestingController)
-      .expectOne(`${SERVER}/api/v1/time_tracking/workday/`)
-      .flush({ detail: 'x' }, { status: 404, statusText: 'Not Found' });
-    await harness.fixture.whenStable();
-    expect(TestBed.inject(Router).url).toBe('/maintenance/caretaker/start');
   });
 });
