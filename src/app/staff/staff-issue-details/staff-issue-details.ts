@@ -2,23 +2,13 @@ import { HttpErrorResponse, HttpStatusCode } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, Router } from '@angular/router';
-import {
-  EMPTY,
-  Subject,
-  catchError,
-  distinctUntilChanged,
-  map,
-  merge,
-  switchMap,
-  tap,
-  throwError,
-} from 'rxjs';
+import { ActivatedRoute } from '@angular/router';
+import { EMPTY, Subject, catchError, map, merge, switchMap, tap, throwError } from 'rxjs';
 
 import { Issue } from '../../issues/issue-model/issue';
 import { IssuesService } from '../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
-import { wholeNumberId } from '../../shell/http/record-id';
+import { LIST_OF_DETAILS, routeRecordIds } from '../../shell/navigation/route-ids';
 import { NotificationsService } from '../../shell/notifications/notifications-service';
 
 /** Answers that say the user may not read the issue, or that it is gone. */
@@ -46,7 +36,6 @@ export function sendAttachments(
 @Injectable()
 export class StaffIssueDetails {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly issuesService = inject(IssuesService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly dialog = inject(MatDialog);
@@ -59,19 +48,13 @@ export class StaffIssueDetails {
   readonly unavailable = signal(false);
 
   constructor() {
-    const ids = this.route.paramMap.pipe(
-      map((params) => wholeNumberId(params.get('id'))),
-      distinctUntilChanged(),
+    const ids = routeRecordIds(this.route, LIST_OF_DETAILS).pipe(
       tap((id) => {
         this.id = id;
         this.dialog.closeAll();
         this.issue.set(undefined);
         this.unavailable.set(false);
-        if (id === null) {
-          void this.router.navigate(['../'], { relativeTo: this.route, replaceUrl: true });
-        } else {
-          this.markRead(id);
-        }
+        this.markRead(id);
       }),
     );
     merge(ids, this.reloads.pipe(map(() => this.id)))
