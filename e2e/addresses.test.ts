@@ -69,35 +69,35 @@ const UNKNOWN: [Someone, string][] = [
   [A_CARETAKER, '#/maintenance/caretaker/nowhere'],
 ];
 
-test.describe('an address no screen stands at', () => {
-  for (const [someone, address] of UNKNOWN) {
-    test(`${address} opened by ${someone.who} at a cold start leads to ${someone.start}`, async ({
-      page,
-      standIn,
-      request,
-    }) => {
-      const errors = watchUncaughtErrors(page);
-      await signIn(page, someone, standIn, request);
-      await page.goto(`/${address}`);
-      await expect(page).toHaveURL(atAddress(someone.start));
-      expect(errors).toEqual([]);
-    });
-
-    test(`${address} typed by ${someone.who} leads to ${someone.start}`, async ({
-      page,
-      standIn,
-      request,
-    }) => {
-      const errors = watchUncaughtErrors(page);
-      await signIn(page, someone, standIn, request);
-      // Somewhere else first, as a user would be when an address is typed or a link tapped.
+/** How an address is reached: at a cold start, or typed (or tapped) while the app runs. */
+const REACHED: [string, (page: Page, someone: Someone, address: string) => Promise<void>][] = [
+  ['at a cold start', async (page, _, address) => void (await page.goto(`/${address}`))],
+  [
+    'while the app runs',
+    async (page, someone, address) => {
       const elsewhere = someone === NOBODY ? '/start/unavailable' : '/notifications';
       await openFrom(page, atAddress(someone.start), `#${elsewhere}`);
       await expect(page).toHaveURL(atAddress(elsewhere));
       await page.evaluate((target) => (window.location.hash = target), address);
-      await expect(page).toHaveURL(atAddress(someone.start));
-      expect(errors).toEqual([]);
-    });
+    },
+  ],
+];
+
+test.describe('an address no screen stands at', () => {
+  for (const [someone, address] of UNKNOWN) {
+    for (const [when, reach] of REACHED) {
+      test(`${address} opened by ${someone.who} ${when} leads to ${someone.start}`, async ({
+        page,
+        standIn,
+        request,
+      }) => {
+        const errors = watchUncaughtErrors(page);
+        await signIn(page, someone, standIn, request);
+        await reach(page, someone, address);
+        await expect(page).toHaveURL(atAddress(someone.start));
+        expect(errors).toEqual([]);
+      });
+    }
   }
 
   test('stands in place of the unknown address, so going back skips it', async ({

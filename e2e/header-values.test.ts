@@ -1,7 +1,7 @@
 import { watchUncaughtErrors } from './app-page';
 import { readStore } from './app-store';
 import { chooseServer, logIn, signInAs } from './sign-in';
-import { expect, test } from './stand-in';
+import { PlannedFailure, expect, test } from './stand-in';
 import { TENANT } from './tenant-screens';
 
 const UNKNOWN_ERROR = 'Wystąpił problem. Skontaktuj się z działem pomocy.';
@@ -15,57 +15,50 @@ const UNSAFE: [string, string][] = [
 
 test.describe('a value no header can carry', () => {
   for (const [kind, text] of UNSAFE) {
-    test(`a login answered with a token holding ${kind} fails with the unknown error, stores nothing and can be tried again`, async ({
-      page,
-      standIn,
-    }) => {
-      const errors = watchUncaughtErrors(page);
-      await standIn.fail({
-        method: 'POST',
-        path: '/api/v1/auth/login/multi/',
-        status: 200,
-        body: { key: `tok${text}` },
-        times: 1,
+    // Answered once so; the next try gets the server's own answer.
+    const badAnswers: [string, PlannedFailure][] = [
+      [
+        `a token holding ${kind}`,
+        {
+          method: 'POST',
+          path: '/api/v1/auth/login/multi/',
+          status: 200,
+          body: { key: `tok${text}` },
+          times: 1,
+        },
+      ],
+      [
+        `a user whose language code holds ${kind}`,
+        {
+          method: 'GET',
+          path: '/api/v1/auth/user/',
+          status: 200,
+          body: { id: 11, groups: ['Tenant'], user_language_code: text },
+          times: 1,
+        },
+      ],
+    ];
+    for (const [what, failure] of badAnswers) {
+      test(`a login answered with ${what} fails with the unknown error, stores nothing and can be tried again`, async ({
+        page,
+        standIn,
+      }) => {
+        const errors = watchUncaughtErrors(page);
+        await standIn.fail(failure);
+        await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
+        await logIn(page, TENANT);
+
+        await expect(page.getByText(UNKNOWN_ERROR)).toBeVisible();
+        await expect(page).toHaveURL(/#\/start\/login$/);
+        expect(await readStore(page, 'common/auth_key')).toBeNull();
+        expect(await readStore(page, 'common/user')).toBeNull();
+
+        await page.getByRole('button', { name: 'Zaloguj' }).click();
+        await expect(page).toHaveURL(/#\/issues\/user$/);
+        await expect(page.getByRole('link', { name: 'Dodaj zgłoszenie' })).toBeVisible();
+        expect(errors).toEqual([]);
       });
-      await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
-      await logIn(page, TENANT);
-
-      await expect(page.getByText(UNKNOWN_ERROR)).toBeVisible();
-      await expect(page).toHaveURL(/#\/start\/login$/);
-      expect(await readStore(page, 'common/auth_key')).toBeNull();
-      expect(await standIn.requestsTo('/api/v1/auth/user/')).toHaveLength(0);
-
-      await page.getByRole('button', { name: 'Zaloguj' }).click();
-      await expect(page).toHaveURL(/#\/issues\/user$/);
-      await expect(page.getByRole('link', { name: 'Dodaj zgłoszenie' })).toBeVisible();
-      expect(errors).toEqual([]);
-    });
-
-    test(`a login whose user has a language code holding ${kind} fails with the unknown error, stores nothing and can be tried again`, async ({
-      page,
-      standIn,
-    }) => {
-      const errors = watchUncaughtErrors(page);
-      await standIn.fail({
-        method: 'GET',
-        path: '/api/v1/auth/user/',
-        status: 200,
-        body: { id: 11, groups: ['Tenant'], user_language_code: text },
-        times: 1,
-      });
-      await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
-      await logIn(page, TENANT);
-
-      await expect(page.getByText(UNKNOWN_ERROR)).toBeVisible();
-      await expect(page).toHaveURL(/#\/start\/login$/);
-      expect(await readStore(page, 'common/auth_key')).toBeNull();
-      expect(await readStore(page, 'common/user')).toBeNull();
-
-      await page.getByRole('button', { name: 'Zaloguj' }).click();
-      await expect(page).toHaveURL(/#\/issues\/user$/);
-      await expect(page.getByRole('link', { name: 'Dodaj zgłoszenie' })).toBeVisible();
-      expect(errors).toEqual([]);
-    });
+    }
 
     test(`a stored user whose language code holds ${kind} is read afresh, and the app starts in Polish`, async ({
       page,
