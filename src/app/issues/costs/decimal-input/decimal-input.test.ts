@@ -40,7 +40,7 @@ describe('DecimalInputComponent', () => {
 
   it.each([
     ['12,50', '12.50', true],
-    ['1,234,5', '1.234.5', false],
+    ['1,234,5', '1.234,5', false],
     ['12.', '12.', true],
     ['abc', 'abc', false],
   ])('turns "%s" into "%s" for the form (valid: %s)', async (typed, held, valid) => {

@@ -15,14 +15,17 @@ import { MatInputModule } from '@angular/material/input';
 import { MessageField } from '../../field-messages/message-field';
 import { isDecimalText } from '../money';
 
-/** Polish keyboards type a comma; the server reads a point. */
+/**
+ * Polish keyboards type a comma; the server reads a point. Only the first comma changes, so
+ * a pasted text with more than one stays visibly wrong instead of becoming another number.
+ */
 export function withPoints(text: string): string {
-  return text.replaceAll(',', '.');
+  return text.replace(',', '.');
 }
 
 /**
- * A decimal typed as text: every comma becomes a point as it is typed, and a text that is
- * not a decimal marks the field invalid, so nothing is sent until it is one.
+ * A decimal typed as text: a comma becomes a point as it is typed, and a text that is not a
+ * decimal marks the field invalid, so nothing is sent until it is one.
  */
 @Component({
   selector: 'app-decimal-input',
