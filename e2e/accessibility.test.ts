@@ -343,7 +343,7 @@ const GROUPS: {
             name: 'the removal of an attachment',
             open: async (page) => {
               await page
-                .getByRole('button', { name: /^Usuń / })
+                .getByRole('button', { name: /^Remove / })
                 .first()
                 .click();
               return page.getByRole('dialog');

@@ -54,7 +54,7 @@ async function keepOneOfTwoPhotos(page: Page, standIn: StandIn): Promise<number>
   await expect(strip.getByRole('img')).toHaveCount(2);
   // The newer photo stands first; the older one goes.
   await strip
-    .getByRole('button', { name: /^Usuń / })
+    .getByRole('button', { name: /^Remove / })
     .nth(1)
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Usuń' }).click();

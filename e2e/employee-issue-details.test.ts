@@ -184,7 +184,7 @@ test.describe('the employee’s issue details', () => {
       await expect(calls.nth(index)).toHaveAccessibleName(name);
     }
     await expect(page.getByRole('button', { name: 'Opcje' })).toHaveCount(0);
-    for (const control of ['Dodaj zdjęcie', 'Dodaj podpis mieszkańca', 'Usuń']) {
+    for (const control of ['Dodaj zdjęcie', 'Dodaj podpis mieszkańca', 'Remove']) {
       await expect(page.getByRole('button', { name: control })).toHaveCount(0);
     }
     await expect(page.getByRole('link', { name: 'Dodaj podpis mieszkańca' })).toHaveCount(0);

@@ -132,9 +132,10 @@ describe('AttachmentManagementComponent', () => {
     await show();
     expect(tiles()).toEqual(['photo kran.JPG', 'file protokol-odb...']);
     // Each remover is named with its file, so they tell apart when read out.
-    expect(
-      [...element().querySelectorAll('.strip__remove')].map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['Usuń kran.JPG', 'Usuń protokol-odbioru.pdf']);
+    expect([...element().querySelectorAll('.strip__remove')].map(labelledName)).toEqual([
+      'Remove kran.JPG',
+      'Remove protokol-odbioru.pdf',
+    ]);
   });
 
   it.each([
@@ -295,3 +296,9 @@ describe('AttachmentManagementComponent', () => {
     });
   });
 });
+
+/** A control's name as its `aria-labelledby` makes it: the texts of the named elements. */
+function labelledName(control: Element): string {
+  const ids = control.getAttribute('aria-labelledby')?.split(' ') ?? [];
+  return ids.map((id) => document.getElementById(id)?.textContent?.trim()).join(' ');
+}

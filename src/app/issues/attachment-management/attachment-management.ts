@@ -9,6 +9,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { _IdGenerator } from '@angular/cdk/a11y';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -18,7 +19,6 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, switchMap, tap } from 'rxjs';
 
-import { translatedTexts } from '../../shell/language/translated-texts';
 import { OutsideLinks } from '../../shell/outside-links/outside-links';
 import { Attachment } from '../issue-model/attachment';
 import { CameraService } from '../issue-services/camera-service';
@@ -67,14 +67,19 @@ export class AttachmentManagementComponent {
   readonly uploadEnded = output();
 
   private readonly list = linkedSignal(() => [...(this.attachments() ?? [])]);
-  private readonly texts = translatedTexts('common.remove');
+  private readonly idPrefix = inject(_IdGenerator).getId('app-strip-');
   protected readonly tiles = computed(() =>
-    this.list().map((attachment) => ({
-      attachment,
-      // Only an address the app may show becomes a picture; anything else is a file.
-      photo: isPhotoTitle(attachment.title) && this.links.canOpen(attachment.url),
-      removeName: `${this.texts()['common.remove']} ${attachment.title}`,
-    })),
+    this.list().map((attachment) => {
+      const id = `${this.idPrefix}-${attachment.id}`;
+      return {
+        attachment,
+        // Only an address the app may show becomes a picture; anything else is a file.
+        photo: isPhotoTitle(attachment.title) && this.links.canOpen(attachment.url),
+        titleId: `${id}-title`,
+        removeId: `${id}-remove`,
+        removeNameIds: `${id}-remove ${id}-title`,
+      };
+    }),
   );
   protected readonly uploading = signal(false);
   private destroyed = false;
