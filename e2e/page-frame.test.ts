@@ -111,14 +111,18 @@ test.describe('the open drawer', () => {
     const drawer = page.getByRole('navigation');
     await expect(drawer.getByRole('link', { name: 'Ankiety' })).toBeVisible();
 
-    // Beside the drawer, over the toolbar and over the screen, lies the dimming.
-    const under = await page.evaluate(() =>
-      [20, 300].map((y) => document.elementFromPoint(innerWidth - 20, y)?.className),
-    );
-    expect(under).toEqual([
-      expect.stringContaining('mat-drawer-backdrop'),
-      expect.stringContaining('mat-drawer-backdrop'),
-    ]);
+    // Beside the drawer, over the toolbar and over the screen, lies the dimming; it may come a
+    // frame after the drawer's entries.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [20, 300].map((y) => document.elementFromPoint(innerWidth - 20, y)?.className),
+        ),
+      )
+      .toEqual([
+        expect.stringContaining('mat-drawer-backdrop'),
+        expect.stringContaining('mat-drawer-backdrop'),
+      ]);
     // Neither the toolbar nor the screen takes the focus while the drawer is open.
     const reachable = () =>
       page.locator('app-nav-container button, app-nav-container a').evaluateAll((controls) =>
