@@ -68,7 +68,8 @@ const steps = [
   ],
   ['node', ['scripts/build.mjs']],
   ['npm', ['run', 'cap', '--', 'sync']],
-  ['npx', ['vitest', 'run', 'scripts/native-plugins.test.ts'], countVitest],
+  // Rooted in scripts/, so Vite does not scan the app's pages for dependencies it never uses.
+  ['npx', ['vitest', 'run', '--root', 'scripts', 'native-plugins.test.ts'], countVitest],
   ['node', ['scripts/build.mjs', '--configuration', 'e2e']],
   ['npx', ['playwright', 'test'], countPlaywright],
 ];
