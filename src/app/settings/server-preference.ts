@@ -42,7 +42,7 @@ export class ServerPreference<T> {
       },
       error: (error: unknown) => {
         this.ended();
-        // The error policy has shown a refusal; anything else is a fault to report.
+        // The error policy has shown the failure; anything else is a fault to report.
         if (!(error instanceof HttpErrorResponse)) {
           throw error;
         }

@@ -23,6 +23,10 @@ export class RecordingSnackBar {
     this.shown.push(key);
   }
 
+  showText(text: string): void {
+    this.shown.push(text);
+  }
+
   showFixed(text: string): void {
     this.shown.push(text);
   }

@@ -112,7 +112,10 @@ describe('AttachmentManagementComponent', () => {
       providers: [
         ...provideAppTesting(),
         provideRouter([]),
-        { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+        {
+          provide: SnackBarService,
+          useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);

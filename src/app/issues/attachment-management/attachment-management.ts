@@ -27,6 +27,7 @@ import { isPhotoTitle } from './attachment-kind';
 import { AttachmentDeleteConfirmationDialogComponent } from './delete-dialog/attachment-delete-confirmation-dialog';
 import { AttachmentManagementFileObjectComponent } from './file-tile/attachment-management-file-object';
 import { AttachmentManagementPhotoObjectComponent } from './photo-tile/attachment-management-photo-object';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /**
  * The documents of one issue as a row of tiles, with adding a photo, removing a document
@@ -49,6 +50,7 @@ import { AttachmentManagementPhotoObjectComponent } from './photo-tile/attachmen
 })
 export class AttachmentManagementComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly cameraService = inject(CameraService);
   private readonly uploadService = inject(UploadService);
   private readonly dialog = inject(MatDialog);
@@ -95,7 +97,10 @@ export class AttachmentManagementComponent {
         tap(() => this.uploading.set(true)),
         switchMap((form) => {
           this.uploadStarted.emit();
-          return this.uploadService.uploadFile(form).pipe(finalize(() => this.uploadFinished()));
+          return this.uploadService.uploadFile(form).pipe(
+            this.refusals.shown(),
+            finalize(() => this.uploadFinished()),
+          );
         }),
         // The spinner goes however the upload ends, no connection included.
         finalize(() => this.uploading.set(false)),
@@ -106,7 +111,7 @@ export class AttachmentManagementComponent {
           this.list.update((list) => [attachment, ...list]);
           this.emitIds();
         },
-        // The camera service and the error policy have reported what needs reporting.
+        // The camera service has reported what needs reporting.
         error: () => undefined,
       });
   }

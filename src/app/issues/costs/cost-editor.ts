@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   DestroyRef,
   Directive,
@@ -13,8 +12,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { Observable, finalize, map } from 'rxjs';
 
-import { applyFailureMessages, clearErrorsOnChange } from '../../shell/http/form-errors';
 import { AddingSend, addedRecord } from '../../shell/http/lost-answer';
+import { clearErrorsOnChange } from '../../shell/http/form-errors';
+import { NON_FIELD_ERRORS } from '../../shell/http/refusal';
+import { RefusalService } from '../../shell/http/refusal-service';
 import { CostChange } from './cost-change';
 import { addedCost, costAdding } from './cost-lookup';
 import { CostItem } from './cost-models';
@@ -43,6 +44,7 @@ export function dropServerMessages(form: FormGroup): void {
 @Directive()
 export abstract class CostEditor<Body> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   /** Builds each kind's body from its form. */
   protected readonly issueCostsService = inject(IssueCostsService);
 
@@ -57,6 +59,8 @@ export abstract class CostEditor<Body> implements OnInit {
   /** True from a tap until its request has ended in any way. */
   protected readonly saving = signal(false);
   protected abstract readonly form: FormGroup;
+  /** The controls that show their own messages; the rest go to the general ones. */
+  protected readonly refusalFields?: readonly string[];
 
   protected abstract readonly entries: CostEntries<Body>;
 
@@ -114,20 +118,15 @@ export abstract class CostEditor<Body> implements OnInit {
     dropServerMessages(this.form);
     request
       .pipe(
+        // Other statuses: the error policy has shown them, and the entries stay.
+        this.refusals.shown({
+          form: this.form,
+          fields: this.refusalFields,
+          general: NON_FIELD_ERRORS,
+        }),
         finalize(() => this.saving.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (answer) => this.finished.emit(change(answer)),
-        error: (error: unknown) => {
-          if (!(error instanceof HttpErrorResponse)) {
-            throw error;
-          }
-          // Other statuses: the error policy has shown them, and the entries stay.
-          if (error.status === 400) {
-            applyFailureMessages(error, this.form);
-          }
-        },
-      });
+      .subscribe((answer) => this.finished.emit(change(answer)));
   }
 }

@@ -47,6 +47,9 @@ export function materialCostForm(): MaterialCostForm {
   });
 }
 
+/** The material form's controls that show their own messages; the picked entry shows none. */
+export const MATERIAL_MESSAGE_FIELDS = ['quantity', 'net_price', 'vat_rate', 'description'];
+
 /** The labour form: empty but for one hour of time. */
 export function labourCostForm(): FormGroup<LabourCostControls> {
   return new FormGroup({

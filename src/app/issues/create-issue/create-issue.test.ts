@@ -78,7 +78,10 @@ describe('CreateIssueComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideAppTesting(),
-        { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+        {
+          provide: SnackBarService,
+          useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+        },
         provideRouter([
           { path: 'issues-contractor/create-issue', component: CreateIssueComponent },
           { path: 'maintenance/caretaker/create-issue', component: CreateIssueComponent },
@@ -182,6 +185,16 @@ describe('CreateIssueComponent', () => {
       category: 3,
       description: 'Skrzypi podłoga w pokoju.',
     });
+  });
+
+  it('shows at the foot of the form what no field of it holds', async () => {
+    const form = await open();
+    await form.send();
+    await form.refuse(form.expectPost(), {
+      custom_fields: [{}, { value: ['Wybierz opcję.'] }],
+      detail: 'Spróbuj później.',
+    });
+    expect(form.messages()).toEqual(['Wybierz opcję.\nSpróbuj później.']);
   });
 
   it.each([

@@ -37,6 +37,8 @@ export abstract class IssueCreateScreen {
   private readonly attachmentIds = signal<number[]>([]);
 
   protected abstract readonly form: FormGroup;
+  /** The fields that show the server's messages; the rest show at the foot of the form. */
+  protected readonly messageFields: readonly string[] = ['locations', 'category', 'description'];
 
   abstract sendIssue(): void;
 
@@ -51,6 +53,7 @@ export abstract class IssueCreateScreen {
   ): void {
     this.sender.send({
       form: this.form,
+      fields: this.messageFields,
       then,
       body: () =>
         body(

@@ -1,4 +1,4 @@
-import { messageTexts } from '../../shell/http/form-errors';
+import { messageTexts } from '../../shell/http/refusal';
 import { CustomFieldValue } from '../issue-model/new-issue';
 
 /** A refused save's messages: per definition id, and those about no one field. */

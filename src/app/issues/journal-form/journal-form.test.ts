@@ -59,7 +59,7 @@ function comment(notes: string, visibility = 'all'): JournalEntry {
 describe('JournalFormComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let backend: HttpTestingController;
-  let snackBar: { show: ReturnType<typeof vi.fn>; showFixed: ReturnType<typeof vi.fn> };
+  let snackBar: Record<'show' | 'showText' | 'showFixed', ReturnType<typeof vi.fn>>;
 
   const element = () => fixture.nativeElement as HTMLElement;
   const textarea = () => element().querySelector('textarea')!;
@@ -94,7 +94,7 @@ describe('JournalFormComponent', () => {
   }
 
   beforeEach(() => {
-    snackBar = { show: vi.fn(), showFixed: vi.fn() };
+    snackBar = { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ...provideAppTesting(),
@@ -209,6 +209,7 @@ describe('JournalFormComponent', () => {
     await fixture.whenStable();
     expect(textarea().value).toBe('Pierwszy.');
     expect(snackBar.show).toHaveBeenCalledOnce();
+    expect(snackBar.showText).toHaveBeenCalledExactlyOnceWith('Za długi.');
     expect(fixture.componentInstance.saved).toEqual([]);
 
     await tapAdd();
@@ -280,6 +281,35 @@ describe('JournalFormComponent', () => {
     backend.expectOne(NOTES(7)).flush({});
     await fixture.whenStable();
     expect(textarea().value).toBe('');
+  });
+
+  it.each<[string, UserRecord, object, string, string]>([
+    [
+      'under the text, and the rest in a snack bar',
+      { id: 1, groups: ['Tenant'] },
+      { notes: ['Za krótki.', 'Bez treści.'], visibility: ['Niedozwolona.'] },
+      'Za krótki.\nBez treści.',
+      'Niedozwolona.',
+    ],
+    [
+      'under the text and the shown visibility',
+      { id: 1, groups: ['Employee'] },
+      { notes: ['Za krótki.'], visibility: ['Niedozwolona.'] },
+      'Za krótki.',
+      '',
+    ],
+  ])('shows a refusal’s words %s', async (_, user, body, notes, snack) => {
+    await open(user);
+    await type('Odrzucony.');
+    await tapAdd();
+    backend.expectOne(NOTES(7)).flush(body, { status: 400, statusText: 'Bad Request' });
+    await fixture.whenStable();
+    expect(textarea().closest('mat-form-field')?.querySelector('mat-error')?.textContent).toBe(
+      notes,
+    );
+    expect(snackBar.showText.mock.calls.flat()).toEqual(snack ? [snack] : []);
+    await type('Poprawiony.');
+    expect(textarea().closest('mat-form-field')?.querySelector('mat-error')).toBeNull();
   });
 
   it('leaves the journal alone when the server refuses the comment', async () => {

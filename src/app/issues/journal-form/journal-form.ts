@@ -16,7 +16,9 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 
+import { serverErrorTexts } from '../../shell/http/form-errors';
 import { AddingSend } from '../../shell/http/lost-answer';
+import { RefusalService } from '../../shell/http/refusal-service';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { CommentVisibility } from '../issue-model/comment-note';
@@ -45,6 +47,7 @@ export class JournalFormComponent {
   private readonly appSettings = inject(AppSettingsService);
   private readonly issueNotesService = inject(IssueNotesService);
   private readonly snackBar = inject(SnackBarService);
+  private readonly refusals = inject(RefusalService);
 
   readonly issueId = input.required<number>();
   /**
@@ -61,6 +64,7 @@ export class JournalFormComponent {
     }),
     notes: new FormControl<string | null>(null),
   });
+  protected readonly messages = serverErrorTexts(this.form);
   protected readonly showVisibility = signal(false);
   protected readonly visibilityOptions = signal<VisibilityOption[]>([]);
 
@@ -92,18 +96,18 @@ export class JournalFormComponent {
         postedComment(note),
       )
       .pipe(
+        // The text stays for another try.
+        this.refusals.shown(() => ({
+          form: this.form,
+          fields: this.showVisibility() ? ['notes', 'visibility'] : ['notes'],
+        })),
         // However the request ends, no connection included, the form takes a tap again.
         finalize(() => (this.sending = false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: () => {
-          this.form.controls.notes.reset(null);
-          this.noteChanges.emit(null);
-        },
-        // The error policy has shown what there is to show; the text stays for another try,
-        // as it does when a lost answer did not bring the comment.
-        error: () => undefined,
+      .subscribe(() => {
+        this.form.controls.notes.reset(null);
+        this.noteChanges.emit(null);
       });
   }
 

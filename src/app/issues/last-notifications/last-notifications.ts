@@ -13,6 +13,7 @@ import { NotificationsService } from '../../shell/notifications/notifications-se
 import { HumanFriendlyDatePipe } from '../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { WithTitlePlaceholderComponent } from '../../shell/page-frame/placeholders/with-title-placeholder';
 import { issueAreaOfAddress } from './issue-area-of-address';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /** Up to three newest unread notifications; a tap marks one read and opens its subject. */
 @Component({
@@ -30,6 +31,7 @@ import { issueAreaOfAddress } from './issue-area-of-address';
 })
 export class LastNotificationsComponent {
   private readonly notificationsService = inject(NotificationsService);
+  private readonly refusals = inject(RefusalService);
   private readonly router = inject(Router);
 
   /** Absent until the answer arrives, and after a failure. */
@@ -44,7 +46,7 @@ export class LastNotificationsComponent {
 
   open(notification: Notification): void {
     // Not tied to this block: the navigation below ends it, and the request must still go.
-    this.notificationsService.changeAsRead(notification.id).pipe(afterErrorPolicy()).subscribe();
+    this.notificationsService.changeAsRead(notification.id).pipe(this.refusals.shown()).subscribe();
     const target = notificationTarget(notification.data, {
       issues: issueAreaOfAddress(this.router.url),
       surveys: true,

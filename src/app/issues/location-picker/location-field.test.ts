@@ -73,7 +73,10 @@ function provide() {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
     ],
   });
   const store = TestBed.inject(KeyValueStore);

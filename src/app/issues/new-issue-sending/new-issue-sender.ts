@@ -1,10 +1,10 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { EMPTY, catchError, defaultIfEmpty, finalize, from, switchMap, throwError } from 'rxjs';
+import { EMPTY, defaultIfEmpty, finalize, from, switchMap } from 'rxjs';
 
-import { handleFormError } from '../../shell/http/form-errors';
+import { NON_FIELD_ERRORS } from '../../shell/http/refusal';
+import { RefusalService } from '../../shell/http/refusal-service';
 import { NewIssue } from '../issue-model/new-issue';
 import { IssuesService } from '../issue-services/issues-service';
 import { PendingUploads } from './pending-uploads';
@@ -16,8 +16,12 @@ export interface NewIssueSend {
   body: () => NewIssue | null;
   /** Where a created issue leads. */
   then: string;
-  /** Takes a refusal's messages; without it a refusal ends quietly. */
-  form?: Pick<AbstractControl, 'get' | 'valueChanges'>;
+  /**
+   * Takes a refusal's messages under `fields` and, for the rest, under `non_field_errors`;
+   * without it they all show in a snack bar.
+   */
+  form?: FormGroup;
+  fields?: readonly string[];
 }
 
 /**
@@ -31,6 +35,7 @@ export interface NewIssueSend {
 export class NewIssueSender {
   private readonly router = inject(Router);
   private readonly issuesService = inject(IssuesService);
+  private readonly refusals = inject(RefusalService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly uploads = new PendingUploads(this.destroyRef);
@@ -50,7 +55,7 @@ export class NewIssueSender {
     this.uploads.whenDone(() => this.post(send));
   }
 
-  private post({ body, then, form }: NewIssueSend): void {
+  private post({ body, then, form, fields }: NewIssueSend): void {
     const issue = body();
     if (!issue) {
       this.sending.set(false);
@@ -62,14 +67,7 @@ export class NewIssueSender {
       .pipe(
         defaultIfEmpty(LOST),
         switchMap(() => (this.destroyed ? EMPTY : from(this.router.navigateByUrl(then)))),
-        catchError((error: unknown) => {
-          if (form && error instanceof HttpErrorResponse && error.status === 400) {
-            handleFormError(error, form);
-            return EMPTY;
-          }
-          // The error policy has shown what there is to show.
-          return error instanceof HttpErrorResponse ? EMPTY : throwError(() => error);
-        }),
+        this.refusals.shown(form ? { form, fields, general: NON_FIELD_ERRORS } : {}),
         finalize(() => this.sending.set(false)),
       )
       .subscribe();

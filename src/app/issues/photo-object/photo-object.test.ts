@@ -37,7 +37,10 @@ describe('PhotoObjectComponent', () => {
       providers: [
         ...provideAppTesting(),
         provideRouter([]),
-        { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+        {
+          provide: SnackBarService,
+          useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+        },
       ],
     });
     TestBed.inject(AppSettingsService).storeServerInformation(SERVER);

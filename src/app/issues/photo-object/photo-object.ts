@@ -10,10 +10,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 
-import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { translatedTexts } from '../../shell/language/translated-texts';
 import { OutsideLinks } from '../../shell/outside-links/outside-links';
 import { UploadService } from '../issue-services/upload-service';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /** A photo uploaded for a report form that has not been sent yet. */
 export interface UploadedPhoto {
@@ -31,6 +31,7 @@ export interface UploadedPhoto {
 })
 export class PhotoObjectComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly uploadService = inject(UploadService);
   private readonly links = inject(OutsideLinks);
 
@@ -59,7 +60,7 @@ export class PhotoObjectComponent {
   remove(photo: UploadedPhoto): void {
     this.uploadService
       .removeFile(photo.id)
-      .pipe(afterErrorPolicy(), takeUntilDestroyed(this.destroyRef))
+      .pipe(this.refusals.shown(), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.photos.update((photos) => photos.filter((item) => item !== photo)));
   }
 }

@@ -97,7 +97,10 @@ describe('SigningComponent', () => {
           { path: 'contractor/:id/signing', component: SigningComponent },
           { path: 'employee/history/:id/signing', component: SigningComponent },
         ]),
-        { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+        {
+          provide: SnackBarService,
+          useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+        },
         {
           provide: SignatureSurfaces,
           useValue: {

@@ -23,6 +23,7 @@ import { ScreenOrientation } from '../../shell/platform/screen-orientation';
 import { IssuesService } from '../issue-services/issues-service';
 import { UploadService, buildUploadData } from '../issue-services/upload-service';
 import { SignatureSurface, SignatureSurfaces, signatureSurfaceSize } from './signature-surface';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 export const SIGNATURE_FILE_NAME = 'podpis-mieszkanca.jpg';
 export const EXPORT_FAILED = "The signature surface can't export a picture.";
@@ -37,6 +38,7 @@ export const EXPORT_FAILED = "The signature surface can't export a picture.";
 })
 export class SigningComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly issuesService = inject(IssuesService);
@@ -111,7 +113,7 @@ export class SigningComponent {
             ),
           ),
         ),
-        afterErrorPolicy(),
+        this.refusals.shown(),
         finalize(() => this.saving.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -17,6 +17,7 @@ import { IssuesService } from '../issue-services/issues-service';
 import { JournalComponent } from '../journal/journal';
 import { JournalFormComponent } from '../journal-form/journal-form';
 import { IssueHeaderComponent } from '../tenant-issue-header/issue-header';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /**
  * One of the tenant's issues with its documents, data and comments: the issue whose id the
@@ -41,6 +42,7 @@ import { IssueHeaderComponent } from '../tenant-issue-header/issue-header';
 })
 export class TenantIssueDetailsComponent {
   private readonly issuesService = inject(IssuesService);
+  private readonly refusals = inject(RefusalService);
   private readonly notificationsService = inject(NotificationsService);
 
   /** The issue of the route's id, once it has arrived. */
@@ -65,7 +67,7 @@ export class TenantIssueDetailsComponent {
   private markRead(id: number): void {
     this.notificationsService
       .changeAllAsRead({ read: true }, { data__issue_id: String(id) })
-      .pipe(afterErrorPolicy())
+      .pipe(this.refusals.shown())
       .subscribe();
   }
 }

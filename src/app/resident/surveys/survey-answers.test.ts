@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  refusedVoteMessage,
   changeAnswer,
   matchEarlierAnswers,
   numericValue,
@@ -160,28 +159,5 @@ describe('answer values', () => {
     expect(optionViews(withResults, true).every((option) => option.percent === undefined)).toBe(
       true,
     );
-  });
-});
-
-describe('refused vote', () => {
-  it.each<[string, unknown, string | null]>([
-    [
-      'general messages',
-      { non_field_errors: ['Głos w tej ankiecie został już oddany.'] },
-      'Głos w tej ankiecie został już oddany.',
-    ],
-    ['a detail', { detail: 'Ankieta została zakończona.' }, 'Ankieta została zakończona.'],
-    ['a text body', 'Za późno.', 'Za późno.'],
-    ['a list body', ['Za późno.', 'Spróbuj jutro.'], 'Za późno. Spróbuj jutro.'],
-    [
-      'messages as records',
-      { non_field_errors: [{ message: 'Już głosowano.' }] },
-      'Już głosowano.',
-    ],
-    ['only marked questions', { answers: [['To pole jest wymagane.'], []] }, null],
-    ['an empty body', null, null],
-    ['empty general messages', { non_field_errors: [] }, null],
-  ])('%s: %s', (_, body, message) => {
-    expect(refusedVoteMessage(body)).toBe(message);
   });
 });

@@ -1,4 +1,3 @@
-import { NON_FIELD_ERRORS, messageTexts } from '../../shell/http/form-errors';
 import {
   Survey,
   SurveyAnswer,
@@ -94,21 +93,4 @@ export function optionViews(question: SurveyQuestion, votingOpen: boolean): Opti
     const result = votingOpen ? undefined : question.answers?.[index];
     return result ? { text, percent: result.percent } : { text };
   });
-}
-
-/**
- * The server's own words for a refused vote: a text or list body, or its general messages
- * (`non_field_errors`, `detail`); null when it only marks questions, for the fixed text.
- */
-export function refusedVoteMessage(body: unknown): string | null {
-  const general =
-    typeof body === 'string' || Array.isArray(body)
-      ? messageTexts(body)
-      : body && typeof body === 'object'
-        ? messageTexts([
-            (body as Record<string, unknown>)[NON_FIELD_ERRORS],
-            (body as Record<string, unknown>)['detail'],
-          ])
-        : [];
-  return general.length ? general.join(' ') : null;
 }

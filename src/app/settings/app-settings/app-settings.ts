@@ -9,6 +9,7 @@ import { GlobalAppSettingsStore } from '../../shell/preferences/global-app-setti
 import { NotificationChannel } from '../notification-settings-records';
 import { NotificationSettingsService } from '../notification-settings-service';
 import { ServerPreference } from '../server-preference';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /** The large font, kept on the phone, and the alternative notification sound, on the server. */
 @Component({
@@ -20,6 +21,7 @@ import { ServerPreference } from '../server-preference';
 })
 export class AppSettingsComponent {
   private readonly globalAppSettings = inject(GlobalAppSettingsStore);
+  private readonly refusals = inject(RefusalService);
   private readonly notificationSettings = inject(NotificationSettingsService);
 
   protected readonly bigFont = signal(this.globalAppSettings.load()?.bigFont === true);
@@ -43,7 +45,9 @@ export class AppSettingsComponent {
   protected changeAlternativeSound(on: boolean): void {
     this.sound()?.save(
       on,
-      this.notificationSettings.updateChannelSettings(on ? NotificationChannel.ALARM : null),
+      this.notificationSettings
+        .updateChannelSettings(on ? NotificationChannel.ALARM : null)
+        .pipe(this.refusals.shown()),
     );
   }
 }

@@ -71,9 +71,9 @@ describe('password change', () => {
       errors: ['', '', 'Hasła nie są takie same.', 'Za proste.'],
     },
     {
-      case: 'several messages for one field',
+      case: 'several messages for one field, and a detail',
       body: { new_password1: ['Za krótkie.', 'Same cyfry.'], detail: 'Błąd.' },
-      errors: ['', 'Za krótkie.\nSame cyfry.', '', ''],
+      errors: ['', 'Za krótkie.\nSame cyfry.', '', 'Błąd.'],
     },
   ])('a refusal with $case shows its messages and stays', async ({ body, errors }) => {
     const screen = await open();

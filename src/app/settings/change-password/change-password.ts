@@ -10,9 +10,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, finalize } from 'rxjs';
 
 import { UserService } from '../../shell/account/user-service';
-import { applyFailureMessages, serverErrorTexts } from '../../shell/http/form-errors';
+import { serverErrorTexts } from '../../shell/http/form-errors';
+import { NON_FIELD_ERRORS } from '../../shell/http/refusal';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /** The password change: the current password and the new one twice. */
 @Component({
@@ -31,6 +33,7 @@ import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 })
 export class ChangePasswordComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly userService = inject(UserService);
@@ -68,13 +71,11 @@ export class ChangePasswordComponent {
       });
   }
 
-  /** A 400 puts its messages under the fields and the general ones below them. */
+  /** A refusal puts its messages under the fields and all others below them. */
   private showRefusal(error: unknown): void {
     if (!(error instanceof HttpErrorResponse)) {
       throw error;
     }
-    if (error.status === 400) {
-      applyFailureMessages(error, this.form);
-    }
+    this.refusals.show(error, { form: this.form, general: NON_FIELD_ERRORS });
   }
 }

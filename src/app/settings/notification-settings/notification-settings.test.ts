@@ -102,7 +102,7 @@ describe('notification preferences', () => {
 
   it.each<{ outcome: Outcome; chosen: string; snack: string[] }>([
     { outcome: 'ok', chosen: 'notification_settings.types.my', snack: ['common.saved'] },
-    { outcome: 400, chosen: 'notification_settings.types.all', snack: [] },
+    { outcome: 400, chosen: 'notification_settings.types.all', snack: ['x'] },
     { outcome: 500, chosen: 'notification_settings.types.all', snack: ['errors.server_error'] },
     { outcome: 'offline', chosen: 'notification_settings.types.all', snack: [] },
   ])('a scope save answered $outcome ends on $chosen', async ({ outcome, chosen, snack }) => {
@@ -126,7 +126,7 @@ describe('notification preferences', () => {
 
   it.each<{ outcome: Outcome; checked: boolean[]; snack: string[] }>([
     { outcome: 'ok', checked: [true, false, true], snack: ['common.saved'] },
-    { outcome: 400, checked: [true, true, true], snack: [] },
+    { outcome: 400, checked: [true, true, true], snack: ['x'] },
     { outcome: 'offline', checked: [true, true, true], snack: [] },
   ])('a switch save answered $outcome ends on $checked', async ({ outcome, checked, snack }) => {
     const screen = await open();

@@ -10,6 +10,7 @@ import { OutsideLinks } from '../../shell/outside-links/outside-links';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { AgreementDocument, Agreements } from '../../shell/store/stored-records';
 import { TosService } from '../../shell/terms/tos-service';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /**
  * What both terms screens do: read the agreements for their buttons, open a document
@@ -18,6 +19,7 @@ import { TosService } from '../../shell/terms/tos-service';
 @Injectable()
 export class TermsAcceptance {
   private readonly appSettings = inject(AppSettingsService);
+  private readonly refusals = inject(RefusalService);
   private readonly tosService = inject(TosService);
   private readonly userService = inject(UserService);
   private readonly entryPointService = inject(EntryPointService);
@@ -54,7 +56,7 @@ export class TermsAcceptance {
       .acceptTos({ tos: true })
       .pipe(
         switchMap(() => this.userService.readMe()),
-        afterErrorPolicy(),
+        this.refusals.shown(),
         finalize(() => this.accepting.set(false)),
       )
       .subscribe((user) => {

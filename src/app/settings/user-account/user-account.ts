@@ -6,12 +6,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, finalize, switchMap } from 'rxjs';
 
 import { TenantService } from '../../shell/account/tenant-service';
-import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { DetailsItemComponent } from '../../shell/page-frame/details-item/details-item';
 import { DetailsItemGroupComponent } from '../../shell/page-frame/details-item/details-item-group';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { RemoveDialogComponent, RemoveDialogData } from '../remove-dialog/remove-dialog';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /** The tenant's account: the request to remove it. */
 @Component({
@@ -29,6 +29,7 @@ import { RemoveDialogComponent, RemoveDialogData } from '../remove-dialog/remove
 })
 export class UserAccountComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly dialog = inject(MatDialog);
   private readonly translate = inject(TranslateService);
   private readonly tenantService = inject(TenantService);
@@ -54,7 +55,7 @@ export class UserAccountComponent {
       .afterClosed()
       .pipe(
         filter((confirmed) => confirmed === true),
-        switchMap(() => this.tenantService.removeAccount().pipe(afterErrorPolicy())),
+        switchMap(() => this.tenantService.removeAccount().pipe(this.refusals.shown())),
         finalize(() => this.removing.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )

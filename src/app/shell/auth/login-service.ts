@@ -12,6 +12,7 @@ import { PushNotificationsService } from '../push/push-notifications-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { AuthKey, AuthKeySchema } from '../store/stored-records';
 import { SignOutHooks } from './sign-out-hooks';
+import { RefusalService } from '../http/refusal-service';
 
 export interface LoginBody {
   username: string;
@@ -27,6 +28,7 @@ export interface PasswordReminderBody {
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly http = inject(CheckedHttp);
+  private readonly refusals = inject(RefusalService);
   private readonly router = inject(Router);
   private readonly appSettings = inject(AppSettingsService);
   private readonly menuStore = inject(MenuStore);
@@ -53,7 +55,7 @@ export class LoginService {
   logout(): Observable<void> {
     const pushKey = this.appSettings.loadPushKey();
     const deviceRemoved = pushKey
-      ? this.pushService.removeDevice(pushKey.key).pipe(settled())
+      ? this.pushService.removeDevice(pushKey.key).pipe(settled(this.refusals))
       : of(undefined);
     return deviceRemoved.pipe(
       // The sign-out below follows anyway, so a 401 here must not sign out a second time.
@@ -62,7 +64,7 @@ export class LoginService {
           .post(v.unknown(), '/api/v1/auth/logout/', null, {
             context: keepSignedInOnUnauthorized(),
           })
-          .pipe(settled()),
+          .pipe(settled(this.refusals)),
       ),
       map(() => this.removeLocalStorageData()),
     );
@@ -84,12 +86,18 @@ function keepSignedInOnUnauthorized(): HttpContext {
   return new HttpContext().set(SIGN_OUT_ON_UNAUTHORIZED, false);
 }
 
-/** One value once a request has ended: answered, refused, or ended without connection. */
-function settled<T>() {
+/**
+ * One value once a request has ended: answered, refused (in the server's words), or ended
+ * without connection.
+ */
+function settled<T>(refusals: RefusalService) {
   return (source: Observable<T>): Observable<void> =>
     source.pipe(
       map(() => undefined),
-      catchError(() => of(undefined)),
+      catchError((error: unknown) => {
+        refusals.show(error);
+        return of(undefined);
+      }),
       defaultIfEmpty(undefined),
     );
 }

@@ -117,10 +117,10 @@ describe('checked requests', () => {
   let http: CheckedHttp;
   let backend: HttpTestingController;
   let reporting: FakeErrorReporting;
-  let snackBar: { show: ReturnType<typeof vi.fn>; showFixed: ReturnType<typeof vi.fn> };
+  let snackBar: Record<'show' | 'showText' | 'showFixed', ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
-    snackBar = { show: vi.fn(), showFixed: vi.fn() };
+    snackBar = { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [provideAppTesting(), { provide: SnackBarService, useValue: snackBar }],
     });

@@ -1,12 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Signal, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { NON_FIELD_ERRORS, messageLines, messageTexts } from './refusal';
-
-export { NON_FIELD_ERRORS, messageTexts } from './refusal';
 
 interface FormLike {
   get(name: string): AbstractControl | null;
@@ -21,32 +18,6 @@ export function applyFormErrors(body: unknown, form: FormLike): void {
   for (const [name, messages] of Object.entries(body)) {
     setServerErrors(form.get(name), messageTexts(messages));
   }
-}
-
-/**
- * A failed request's messages onto the form: field messages whatever the status, and a
- * 400 whose body is a text or a list as the general message, so a refusal always says why.
- * A form without a place for general messages names the field that shows them.
- */
-export function applyFailureMessages(
-  error: HttpErrorResponse,
-  form: FormLike,
-  generalField = NON_FIELD_ERRORS,
-): void {
-  const body: unknown = error.error;
-  if (error.status === 400 && (typeof body === 'string' || Array.isArray(body))) {
-    setServerErrors(form.get(generalField), messageTexts(body));
-    return;
-  }
-  applyFormErrors(body, form);
-}
-
-/** Applies a 400 answer's messages to the form; rethrows every other failure. */
-export function handleFormError(error: unknown, form: FormLike): void {
-  if (!(error instanceof HttpErrorResponse) || error.status !== 400) {
-    throw error;
-  }
-  applyFailureMessages(error, form);
 }
 
 function setServerErrors(control: AbstractControl | null, messages: string[]): void {

@@ -7,7 +7,8 @@ import { SnackBarService } from '../snack-bar/snack-bar-service';
 import { isRefusal, messageLines, sortRefusal } from './refusal';
 
 interface RefusalForm {
-  readonly controls: Record<string, AbstractControl>;
+  /** The form's controls by name. */
+  readonly controls: object;
   get(name: string): AbstractControl | null;
 }
 
@@ -36,37 +37,48 @@ export class RefusalService {
     if (!isRefusal(error)) {
       return false;
     }
-    const { form, general, noText } = places;
+    const { form, general } = places;
     const shown =
       places.fields ?? Object.keys(form?.controls ?? {}).filter((name) => name !== general);
     const sorted = sortRefusal(error.error, shown);
     for (const [name, texts] of Object.entries(sorted.fields)) {
       form?.get(name)?.setErrors({ server: texts });
     }
+    this.showRest(sorted.general, places, Object.keys(sorted.fields).length > 0);
+    return true;
+  }
+
+  /**
+   * For a screen that has placed a refusal's field messages itself: the texts left over go
+   * to its general message or a snack bar, and a refusal that said nothing at all shows the
+   * fixed text.
+   */
+  showRest(texts: readonly string[], places: RefusalPlaces, placed: boolean): void {
+    const { form, general, noText } = places;
     const generalControl = typeof general === 'string' ? form?.get(general) : null;
-    if (sorted.general.length && generalControl) {
-      generalControl.setErrors({ server: sorted.general });
-    } else if (sorted.general.length && typeof general === 'function') {
-      general(messageLines(sorted.general));
-    } else if (sorted.general.length) {
-      this.snackBar.showText(messageLines(sorted.general));
-    } else if (!Object.keys(sorted.fields).length) {
+    if (texts.length && generalControl) {
+      generalControl.setErrors({ server: [...texts] });
+    } else if (texts.length && typeof general === 'function') {
+      general(messageLines(texts));
+    } else if (texts.length) {
+      this.snackBar.showText(messageLines(texts));
+    } else if (!placed) {
       this.showNoText(noText);
     }
-    return true;
   }
 
   /**
    * For a send with nothing else to do on failure: a refusal is shown as `show` does, any
    * other failure has been shown by the error policy, and the stream ends quietly. A fault
-   * of the app goes on to the error handler.
+   * of the app goes on to the error handler. Places that change with the screen's state are
+   * given as a function, read when the refusal comes.
    */
-  shown<T>(places?: RefusalPlaces): MonoTypeOperatorFunction<T> {
+  shown<T>(places: RefusalPlaces | (() => RefusalPlaces) = {}): MonoTypeOperatorFunction<T> {
     return catchError((error: unknown) => {
       if (!(error instanceof HttpErrorResponse)) {
         return throwError(() => error);
       }
-      this.show(error, places);
+      this.show(error, typeof places === 'function' ? places() : places);
       return EMPTY;
     });
   }

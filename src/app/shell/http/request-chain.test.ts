@@ -26,10 +26,10 @@ describe('request chain', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let settings: AppSettingsService;
-  let snackBar: { show: ReturnType<typeof vi.fn>; showFixed: ReturnType<typeof vi.fn> };
+  let snackBar: Record<'show' | 'showText' | 'showFixed', ReturnType<typeof vi.fn>>;
 
   function setUp(platform: Partial<FakeAppPlatform> = {}): void {
-    snackBar = { show: vi.fn(), showFixed: vi.fn() };
+    snackBar = { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),

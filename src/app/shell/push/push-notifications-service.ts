@@ -4,7 +4,6 @@ import { Observable } from 'rxjs';
 import * as v from 'valibot';
 
 import { BrandService } from '../brand/brand-service';
-import { afterErrorPolicy } from '../http/after-error-policy';
 import { CheckedHttp } from '../http/checked-http';
 import { AppPlatform } from '../platform/app-platform';
 import { DeviceInfo } from '../platform/device-info';
@@ -24,6 +23,7 @@ import { SnackBarService } from '../snack-bar/snack-bar-service';
 import { AppSettingsService } from '../store/app-settings-service';
 import { User } from '../store/user';
 import { DeviceRegistration, Platform } from './device-registration';
+import { RefusalService } from '../http/refusal-service';
 
 const DEVICES = '/api/v1/device/';
 
@@ -48,6 +48,7 @@ const PROMPT_STATES: readonly PushPermissionState[] = ['prompt', 'prompt-with-ra
 @Injectable({ providedIn: 'root' })
 export class PushNotificationsService {
   private readonly http = inject(CheckedHttp);
+  private readonly refusals = inject(RefusalService);
   private readonly router = inject(Router);
   private readonly brand = inject(BrandService);
   private readonly appPlatform = inject(AppPlatform);
@@ -185,7 +186,7 @@ export class PushNotificationsService {
           type: this.appPlatform.getPlatform(),
           name: `${model};${osVersion}`,
         };
-        this.http.post(v.unknown(), DEVICES, registration).pipe(afterErrorPolicy()).subscribe();
+        this.http.post(v.unknown(), DEVICES, registration).pipe(this.refusals.shown()).subscribe();
       },
       (error: unknown) => this.errorReporting.captureException(error),
     );

@@ -5,9 +5,9 @@ import { Observable, catchError, defer, throwError } from 'rxjs';
 import { addedCost, costAdding } from '../../issues/costs/cost-lookup';
 import { CostItem, CostType } from '../../issues/costs/cost-models';
 import { CostLaboursService, IssueCostsService } from '../../issues/costs/cost-services';
-import { NON_FIELD_ERRORS } from '../../shell/http/form-errors';
+import { serverErrorText } from '../../shell/http/form-errors';
 import { AddOutcome, AddingSend } from '../../shell/http/lost-answer';
-import { refusalText } from './refusal-text';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /** The contractor's working time on an issue, sent as a labour cost holding `duration` alone. */
 export interface LabourTime {
@@ -26,8 +26,12 @@ export interface LabourTime {
 export function labourTime(duration: FormControl<string | null>): LabourTime {
   const issueCostsService = inject(IssueCostsService);
   const costLaboursService = inject(CostLaboursService);
+  const refusals = inject(RefusalService);
   // The body holds the duration alone, as the form it is built from.
-  const form = { controls: { duration } };
+  const form = {
+    controls: { duration },
+    get: (name: string) => (name === 'duration' ? duration : null),
+  };
   const durationMessage = signal('');
   const refusal = signal('');
   // The screen does not show the costs, so each send reads them first.
@@ -47,8 +51,8 @@ export function labourTime(duration: FormControl<string | null>): LabourTime {
         );
       }).pipe(
         catchError((error: unknown) => {
-          durationMessage.set(refusalText(error, ['duration']));
-          refusal.set(refusalText(error, [NON_FIELD_ERRORS]));
+          refusals.show(error, { form, general: (text) => refusal.set(text) });
+          durationMessage.set(serverErrorText(duration));
           return throwError(() => error);
         }),
       ),

@@ -38,7 +38,7 @@ export async function openChangeDialog(
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   configureStaffTesting([], user, providePickerDates());
-  const snackBar = TestBed.inject(SnackBarService) as unknown as Record<'show', Mock>;
+  const snackBar = TestBed.inject(SnackBarService) as unknown as Record<'show' | 'showText', Mock>;
   const backend = TestBed.inject(HttpTestingController);
   const stable = () => TestBed.inject(ApplicationRef).whenStable();
 

@@ -335,3 +335,48 @@ describe('the assign dialog', () => {
     expect(dialog.sent().request.body).toEqual({ assigned_to: 22, status: 'forwarded' });
   });
 });
+
+describe('a refusal no field of a dialog shows', () => {
+  afterEach(closeChangeDialogs);
+
+  const REFUSED = {
+    non_field_errors: ['Zgłoszenie jest zamknięte.'],
+    priority: ['Nieznany priorytet.', 'Wybierz inny.'],
+  };
+  const dialogs: [string, () => Promise<Dialog>][] = [
+    ['category', () => openCategoryDialog({ category: 1 })],
+    [
+      'status',
+      () => openChangeDialog(DialogChangeStatusComponent, { status: 'new' }, { user: SIGNED_IN }),
+    ],
+    [
+      'assign',
+      async () => {
+        const dialog = await openChangeDialog(EmployeeDialogChangeAssignedToComponent, {});
+        await answerPeople(dialog);
+        return dialog;
+      },
+    ],
+    ['description', () => openChangeDialog(DialogChangeDescriptionComponent, { description: 'x' })],
+  ];
+
+  it.each(dialogs)(
+    'shows the server’s words over the %s dialog, ready to save again',
+    async (_, open) => {
+      const dialog = await open();
+      await dialog.tap('Zapisz');
+      dialog.sent().flush(REFUSED, { status: 400, statusText: 'x' });
+      await dialog.stable();
+
+      expect(dialog.isOpen()).toBe(true);
+      expect(dialog.snackBar.showText).toHaveBeenCalledExactlyOnceWith(
+        'Zgłoszenie jest zamknięte.\nNieznany priorytet.\nWybierz inny.',
+      );
+      expect(dialog.canSave()).toBe(true);
+      await dialog.tap('Zapisz');
+      dialog.sent().flush({}, { status: 400, statusText: 'x' });
+      await dialog.stable();
+      expect(dialog.snackBar.show).toHaveBeenCalledExactlyOnceWith('errors.unknown_error');
+    },
+  );
+});

@@ -24,7 +24,10 @@ async function open(address: string, { settings, place }: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
       provideRouter([{ path: 'maintenance', children: routes }]),
     ],
   });

@@ -10,6 +10,7 @@ import { IssuesService } from '../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { LIST_OF_DETAILS, routeRecordIds } from '../../shell/navigation/route-ids';
 import { NotificationsService } from '../../shell/notifications/notifications-service';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /** Answers that say the user may not read the issue, or that it is gone. */
 const UNAVAILABLE: readonly number[] = [HttpStatusCode.Forbidden, HttpStatusCode.NotFound];
@@ -20,10 +21,11 @@ const UNAVAILABLE: readonly number[] = [HttpStatusCode.Forbidden, HttpStatusCode
  */
 export function sendAttachments(
   issuesService: IssuesService,
+  refusals: RefusalService,
   issueId: number,
   ids: number[],
 ): void {
-  issuesService.updateIssue(issueId, { attachments: ids }).pipe(afterErrorPolicy()).subscribe();
+  issuesService.updateIssue(issueId, { attachments: ids }).pipe(refusals.shown()).subscribe();
 }
 
 /**
@@ -36,6 +38,7 @@ export function sendAttachments(
 @Injectable()
 export class StaffIssueDetails {
   private readonly route = inject(ActivatedRoute);
+  private readonly refusals = inject(RefusalService);
   private readonly issuesService = inject(IssuesService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly dialog = inject(MatDialog);
@@ -76,7 +79,7 @@ export class StaffIssueDetails {
   saveAttachments(ids: number[]): void {
     const issue = this.issue();
     if (issue) {
-      sendAttachments(this.issuesService, issue.id, ids);
+      sendAttachments(this.issuesService, this.refusals, issue.id, ids);
     }
   }
 
@@ -96,7 +99,7 @@ export class StaffIssueDetails {
   private markRead(id: number): void {
     this.notificationsService
       .changeRelatedToIssueNotificationsAsRead(id)
-      .pipe(afterErrorPolicy())
+      .pipe(this.refusals.shown())
       .subscribe();
   }
 }

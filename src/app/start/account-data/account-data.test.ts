@@ -44,7 +44,10 @@ async function openScreen({
     providers: [
       ...provideAppTesting(),
       provideRouter([{ path: '**', children: [] }]),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
     ],
   });
   TestBed.inject(AppSettingsService).storeServerInformation(SERVER);

@@ -15,7 +15,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { LocationFieldComponent } from '../../issues/location-picker/location-field';
 import { locationSelectionControl } from '../../issues/location-picker/locations-field';
@@ -25,7 +25,8 @@ import { PersonalDataControllerService } from './personal-data-controller-servic
 import { UserService } from '../../shell/account/user-service';
 import { BrandService } from '../../shell/brand/brand-service';
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
-import { handleFormError, serverErrorTexts } from '../../shell/http/form-errors';
+import { serverErrorTexts } from '../../shell/http/form-errors';
+import { NON_FIELD_ERRORS } from '../../shell/http/refusal';
 import { OutsideLinks } from '../../shell/outside-links/outside-links';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { Agreements, Client } from '../../shell/store/stored-records';
@@ -36,6 +37,7 @@ import {
   namesOwner,
   newAccountBody,
 } from './new-account';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /** The registration's controls; texts stay null until typed into, the consents start false. */
 function registrationForm() {
@@ -79,6 +81,7 @@ type ConsentName = 'tos' | 'data_proc' | 'information_clause' | 'custom_agreemen
 })
 export class AccountDataComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly router = inject(Router);
   private readonly userService = inject(UserService);
   private readonly outsideLinks = inject(OutsideLinks);
@@ -164,14 +167,26 @@ export class AccountDataComponent {
       .createAccount(newAccountBody({ ...value, location: location.location }, this.offers()))
       .pipe(
         // A refusal's messages go under their rows and above the button, all values kept.
-        catchError((error: unknown) => {
-          handleFormError(error, this.form);
-          return EMPTY;
-        }),
-        afterErrorPolicy(),
+        this.refusals.shown(() => ({
+          form: this.form,
+          fields: this.shownFields(),
+          general: NON_FIELD_ERRORS,
+        })),
         finalize(() => this.running.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => void this.router.navigateByUrl('/start/after-register'));
+  }
+
+  /** The rows on the screen now, each showing its own messages. */
+  private shownFields(): string[] {
+    const consents = this.agreements() ? ['tos', 'data_proc', 'information_clause'] : [];
+    return [
+      ...['first_name', 'last_name', 'email', 'phone', 'password1', 'password2', 'location'],
+      ...(this.offers().relation ? ['occupation_type'] : []),
+      ...(this.showsOwnerName() ? ['verification_input'] : []),
+      ...consents,
+      ...(consents.length && this.offers().customAgreement ? ['custom_agreement'] : []),
+    ];
   }
 }

@@ -20,11 +20,11 @@ describe('LoginComponent', () => {
   let fixture: ComponentFixture<LoginComponent>;
   let backend: HttpTestingController;
   let settings: AppSettingsService;
-  let snackBar: { show: ReturnType<typeof vi.fn>; showFixed: ReturnType<typeof vi.fn> };
+  let snackBar: Record<'show' | 'showText' | 'showFixed', ReturnType<typeof vi.fn>>;
   let navigate: MockInstance<Router['navigateByUrl']>;
 
   beforeEach(async () => {
-    snackBar = { show: vi.fn(), showFixed: vi.fn() };
+    snackBar = { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ...provideAppTesting(),

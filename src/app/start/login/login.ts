@@ -31,7 +31,8 @@ import { UserService } from '../../shell/account/user-service';
 import { LoginService } from '../../shell/auth/login-service';
 import { EntryPointService } from '../../shell/entry-point/entry-point-service';
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
-import { applyFailureMessages, serverErrorTexts } from '../../shell/http/form-errors';
+import { applyFormErrors, serverErrorTexts } from '../../shell/http/form-errors';
+import { NON_FIELD_ERRORS } from '../../shell/http/refusal';
 import { LanguageService } from '../../shell/language/language-service';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { WhiteLabelLogoComponent } from '../../shell/page-frame/white-label-logo/white-label-logo';
@@ -41,6 +42,7 @@ import { AppSettingsService } from '../../shell/store/app-settings-service';
 import { AuthKey } from '../../shell/store/stored-records';
 import { UserRecord } from '../../shell/store/user';
 import { TosService } from '../../shell/terms/tos-service';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 export const PasswordInputType = {
   TEXT: 'text',
@@ -74,6 +76,7 @@ export const PasswordVisibilityIcon = {
 })
 export class LoginComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly appSettings = inject(AppSettingsService);
   private readonly loginService = inject(LoginService);
   private readonly userService = inject(UserService);
@@ -160,11 +163,13 @@ export class LoginComponent {
     this.termsAcceptService.checkRules();
   }
 
-  /** Whatever the status, the answer's messages go under the fields. */
+  /** A refusal says why in full; other statuses still put field messages under the fields. */
   private showLoginErrors(error: unknown): void {
     if (!(error instanceof HttpErrorResponse)) {
       throw error;
     }
-    applyFailureMessages(error, this.form);
+    if (!this.refusals.show(error, { form: this.form, general: NON_FIELD_ERRORS })) {
+      applyFormErrors(error.error, this.form);
+    }
   }
 }

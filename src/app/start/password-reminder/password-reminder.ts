@@ -9,9 +9,10 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LoginService } from '../../shell/auth/login-service';
-import { applyFailureMessages, serverErrorTexts } from '../../shell/http/form-errors';
+import { serverErrorTexts } from '../../shell/http/form-errors';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /** Sends the password reset link to an e-mail address. */
 @Component({
@@ -30,6 +31,7 @@ import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 })
 export class PasswordReminderComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly router = inject(Router);
   private readonly loginService = inject(LoginService);
   private readonly snackBar = inject(SnackBarService);
@@ -54,7 +56,7 @@ export class PasswordReminderComponent {
             throw error;
           }
           // The e-mail field is the form's only place for a message, a general one too.
-          applyFailureMessages(error, this.form, 'email');
+          this.refusals.show(error, { form: this.form, general: 'email' });
         },
       });
   }

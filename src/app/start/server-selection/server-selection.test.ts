@@ -31,11 +31,11 @@ const CITY_SERVERS = [
 
 describe('server selection', () => {
   let backend: HttpTestingController;
-  let snackBar: { show: ReturnType<typeof vi.fn>; showFixed: ReturnType<typeof vi.fn> };
+  let snackBar: Record<'show' | 'showText' | 'showFixed', ReturnType<typeof vi.fn>>;
   let serversUrl: string;
 
   beforeEach(() => {
-    snackBar = { show: vi.fn(), showFixed: vi.fn() };
+    snackBar = { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),

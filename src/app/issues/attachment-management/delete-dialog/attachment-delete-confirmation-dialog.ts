@@ -4,9 +4,9 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
-import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { Attachment } from '../../issue-model/attachment';
 import { UploadService } from '../../issue-services/upload-service';
+import { RefusalService } from '../../../shell/http/refusal-service';
 
 /** Asks before a document is deleted; closes with it once the server has deleted it. */
 @Component({
@@ -18,6 +18,7 @@ import { UploadService } from '../../issue-services/upload-service';
 })
 export class AttachmentDeleteConfirmationDialogComponent {
   private readonly uploadService = inject(UploadService);
+  private readonly refusals = inject(RefusalService);
   private readonly dialogRef =
     inject<MatDialogRef<AttachmentDeleteConfirmationDialogComponent, Attachment>>(MatDialogRef);
 
@@ -33,7 +34,7 @@ export class AttachmentDeleteConfirmationDialogComponent {
     this.uploadService
       .removeFile(this.attachment.id)
       .pipe(
-        afterErrorPolicy(),
+        this.refusals.shown(),
         finalize(() => this.removing.set(false)),
       )
       .subscribe(() => this.dialogRef.close(this.attachment));

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 
 import { CostEditor } from '../cost-editor';
 import { CostEditorActionsComponent } from '../cost-editor-actions/cost-editor-actions';
-import { materialCostForm } from '../cost-forms';
+import { MATERIAL_MESSAGE_FIELDS, materialCostForm } from '../cost-forms';
 import { MaterialCost } from '../cost-models';
 import { CostMaterialsService } from '../cost-services';
 import { MaterialCostFormComponent } from '../material-cost-form/material-cost-form';
@@ -19,6 +19,7 @@ export class MaterialCostComponent extends CostEditor<MaterialCost> {
   protected readonly entries = inject(CostMaterialsService);
 
   protected readonly form = materialCostForm();
+  protected override readonly refusalFields = MATERIAL_MESSAGE_FIELDS;
 
   protected body(): MaterialCost {
     return this.issueCostsService.createMaterialObject(this.form);

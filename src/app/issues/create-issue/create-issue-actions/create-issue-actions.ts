@@ -11,7 +11,8 @@ import { FormGroup } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { NON_FIELD_ERRORS, clearErrorsOnChange } from '../../../shell/http/form-errors';
+import { clearErrorsOnChange } from '../../../shell/http/form-errors';
+import { NON_FIELD_ERRORS } from '../../../shell/http/refusal';
 import { AttachmentManagementComponent } from '../../attachment-management/attachment-management';
 import { fieldMessageSignal } from '../../field-messages/field-messages';
 import { NewIssueSender } from '../../new-issue-sending/new-issue-sender';

@@ -25,6 +25,8 @@ import { customFieldErrors } from '../custom-field-errors';
 import { valuesNotOffered } from '../custom-field-rules';
 import { CustomFieldFormComponent } from '../custom-field-form/custom-field-form';
 import { CustomFieldsService } from '../custom-fields-service';
+import { isRefusal } from '../../../shell/http/refusal';
+import { RefusalService } from '../../../shell/http/refusal-service';
 
 /** The screen on which a contractor or an employee changes an issue's custom field values. */
 @Component({
@@ -36,6 +38,7 @@ import { CustomFieldsService } from '../custom-fields-service';
 })
 export class ChangeCustomFieldComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly issuesService = inject(IssuesService);
@@ -49,7 +52,7 @@ export class ChangeCustomFieldComponent {
   protected readonly issue = signal<Issue | null>(null);
   private readonly definitionsLoaded = signal(false);
   protected readonly saving = signal(false);
-  protected readonly generalMessages = signal<string[]>([]);
+  protected readonly generalMessage = signal('');
   /** Saving before both have loaded would send a list that wipes the values not yet shown. */
   protected readonly canSave = computed(
     () => this.issue() !== null && this.definitionsLoaded() && !this.saving(),
@@ -79,7 +82,7 @@ export class ChangeCustomFieldComponent {
       ...valuesNotOffered(array, this.issue()?.custom_fields ?? []),
     ];
     this.saving.set(true);
-    this.generalMessages.set([]);
+    this.generalMessage.set('');
     array?.controls.forEach((group) => group.controls.value.updateValueAndValidity());
     this.issuesService
       .updateIssue(this.issueId, { custom_fields: sent })
@@ -90,11 +93,10 @@ export class ChangeCustomFieldComponent {
       .subscribe({
         next: () => void this.router.navigate(['../'], { relativeTo: this.route }),
         error: (error: unknown) => {
-          if (!(error instanceof HttpErrorResponse)) {
-            throw error;
-          }
-          if (error.status === 400) {
+          if (isRefusal(error)) {
             this.showErrors(error.error, array, sent);
+          } else if (!(error instanceof HttpErrorResponse)) {
+            throw error;
           }
         },
       });
@@ -106,15 +108,21 @@ export class ChangeCustomFieldComponent {
     sent: Parameters<typeof customFieldErrors>[1],
   ): void {
     const { fields, general } = customFieldErrors(body, sent);
+    let placed = false;
     for (const group of array?.controls ?? []) {
       const id = group.controls.fieldProperties.value.id;
       const messages = fields.get(id);
       if (messages) {
         group.controls.value.setErrors({ server: messages });
         fields.delete(id);
+        placed = true;
       }
     }
     // A refused value the screen does not offer has no field to show its words under.
-    this.generalMessages.set([...general, ...[...fields.values()].flat()]);
+    this.refusals.showRest(
+      [...general, ...[...fields.values()].flat()],
+      { general: (text) => this.generalMessage.set(text) },
+      placed,
+    );
   }
 }

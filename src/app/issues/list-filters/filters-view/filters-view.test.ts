@@ -129,7 +129,10 @@ function provide() {
     providers: [
       ...provideAppTesting(),
       provideRouter([{ path: '**', children: [] }]),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
     ],
   });
   TestBed.inject(KeyValueStore).set(

@@ -47,7 +47,10 @@ async function open(sections: DocumentSection[] | null, { allowLoopbackHttp = fa
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
       { provide: BUILD_SETTINGS, useValue: { ...environment, allowLoopbackHttp } },
       provideRouter([{ path: 'documents', children: routes }]),
     ],

@@ -24,7 +24,10 @@ async function openFrame({
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
       { provide: KELVORA_WEBSITE_URL, useValue: 'https://www.kelvora.example' },
       { provide: KELVORA_PAYMENTS_URL, useValue: 'https://oplaty.kelvora.example' },
       provideRouter([{ path: '**', children: [] }]),

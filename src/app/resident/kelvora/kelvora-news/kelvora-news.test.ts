@@ -24,7 +24,10 @@ async function openFeed() {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
       provideRouter([{ path: 'kelvora', children: routes }]),
     ],
   });

@@ -28,7 +28,10 @@ async function openArticle(id: string) {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
       provideRouter([{ path: 'kelvora', children: [...listStubs('news'), ...routes] }]),
     ],
   });

@@ -36,7 +36,7 @@ function page(from: number, to: number, next: string | null = null): Page<Notifi
 }
 
 async function open() {
-  const snackBar = { show: vi.fn(), showFixed: vi.fn() };
+  const snackBar = { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),

@@ -22,6 +22,7 @@ import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { notificationRoute, notificationsBackLink } from '../notification-routing';
+import { RefusalService } from '../../../shell/http/refusal-service';
 
 const unreadParams: NotificationQuery = { page_size: 10, read: false };
 const readParams: NotificationQuery = { page_size: 16, read: true };
@@ -46,6 +47,7 @@ export type NotificationSection = 'unread' | 'read';
 })
 export class ListComponent {
   private readonly router = inject(Router);
+  private readonly refusals = inject(RefusalService);
   private readonly appSettings = inject(AppSettingsService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly nextPage = inject(NextPageService);
@@ -100,7 +102,7 @@ export class ListComponent {
     // Not tied to the screen: the navigation that follows must not cut it off.
     this.notificationsService
       .changeAsRead(notification.id)
-      .pipe(afterErrorPolicy())
+      .pipe(this.refusals.shown())
       .subscribe(() => this.reloadBoth());
   }
 
@@ -112,7 +114,7 @@ export class ListComponent {
     this.notificationsService
       .changeAllAsRead({ read: true })
       .pipe(
-        afterErrorPolicy(),
+        this.refusals.shown(),
         finalize(() => this.markingAll.set(false)),
       )
       .subscribe(() => {

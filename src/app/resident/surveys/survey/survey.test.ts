@@ -50,7 +50,7 @@ function survey(id: number, submitted = 'no', state = 'published'): Survey {
 registerLocaleData(localePl, 'pl');
 
 async function openSurvey(id: number | string = 5) {
-  const snackBar = { show: vi.fn(), showFixed: vi.fn() };
+  const snackBar = { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
@@ -237,39 +237,41 @@ describe('SurveyComponent', () => {
       expect(TestBed.inject(Router).url).toBe('/surveys/user');
     });
 
-    const marked = { answers: [['To pole jest wymagane.'], []] };
     const counted = { non_field_errors: ['Głos w tej ankiecie został już oddany.'] };
-    it.each<[string, number, object, string | undefined, string | undefined]>([
+    type Shown = Partial<Record<'showText' | 'showFixed' | 'show', string>>;
+    it.each<[string, number, object, Shown]>([
       [
-        'a vote refused by question asks for every answer',
+        'a vote refused by question says why in the server’s words',
         400,
-        marked,
-        'Odpowiedz na wszystkie pytania',
-        undefined,
+        { answers: [{ value: ['To pole jest wymagane.'] }, {}] },
+        { showText: 'To pole jest wymagane.' },
       ],
       [
         'a vote already counted says so in the server’s words',
         400,
         counted,
-        counted.non_field_errors[0],
-        undefined,
+        { showText: counted.non_field_errors[0] },
+      ],
+      [
+        'a refusal without words asks for every answer',
+        400,
+        { answers: [{}, {}] },
+        { showFixed: 'Odpowiedz na wszystkie pytania' },
       ],
       [
         'a server failure is left to the error policy',
         500,
         counted,
-        undefined,
-        'errors.server_error',
+        { show: 'errors.server_error' },
       ],
       [
         'a permission failure is left to the error policy',
         403,
         counted,
-        undefined,
-        'errors.permission_error',
+        { show: 'errors.permission_error' },
       ],
-      ['no connection ends quietly', 0, {}, undefined, undefined],
-    ])('%s and lets the user vote again', async (_, status, body, fixed, policyKey) => {
+      ['no connection ends quietly', 0, {}, {}],
+    ])('%s and lets the user vote again', async (_, status, body, shown) => {
       const { backend, snackBar, stable, voteButton } = await openNewSurvey();
       voteButton()?.click();
       await stable();
@@ -282,8 +284,9 @@ describe('SurveyComponent', () => {
       }
       await stable();
 
-      expect(snackBar.showFixed.mock.calls).toEqual(fixed ? [[fixed]] : []);
-      expect(snackBar.show.mock.calls).toEqual(policyKey ? [[policyKey]] : []);
+      for (const kind of ['showText', 'showFixed', 'show'] as const) {
+        expect(snackBar[kind].mock.calls).toEqual(shown[kind] ? [[shown[kind]]] : []);
+      }
       expect(TestBed.inject(Router).url).toBe('/surveys/user/5');
       expect(voteButton()?.disabled).toBe(false);
       voteButton()?.click();

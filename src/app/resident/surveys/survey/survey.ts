@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,18 +10,17 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatListModule } from '@angular/material/list';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, catchError, filter, finalize, from, map, switchMap, tap, throwError } from 'rxjs';
+import { EMPTY, filter, finalize, from, map, switchMap, tap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { NotificationsService } from '../../../shell/notifications/notifications-service';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { HumanFriendlyDatePipe } from '../../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
-import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { RolePath } from '../../../shell/navigation/role-paths';
 import { LIST_OF_DETAILS, routeRecordIds } from '../../../shell/navigation/route-ids';
 import { OutsideLinks } from '../../../shell/outside-links/outside-links';
-import { matchEarlierAnswers, refusedVoteMessage, startAnswers, voteBody } from '../survey-answers';
+import { matchEarlierAnswers, startAnswers, voteBody } from '../survey-answers';
 import {
   Survey,
   SurveyAnswer,
@@ -37,6 +35,7 @@ import { SurveyTakeAnwserLongTextComponent } from '../survey-take-anwser-long-te
 import { SurveyTakeAnwserMultiChoiceComponent } from '../survey-take-anwser-multi-choice/survey-take-anwser-multi-choice';
 import { SurveyTakeAnwserNumberComponent } from '../survey-take-anwser-number/survey-take-anwser-number';
 import { SurveysService } from '../surveys-service';
+import { RefusalService } from '../../../shell/http/refusal-service';
 
 const VOTE_REJECTED = 'Odpowiedz na wszystkie pytania';
 
@@ -61,10 +60,10 @@ const VOTE_REJECTED = 'Odpowiedz na wszystkie pytania';
 })
 export class SurveyComponent {
   private readonly route = inject(ActivatedRoute);
+  private readonly refusals = inject(RefusalService);
   private readonly router = inject(Router);
   private readonly surveysService = inject(SurveysService);
   private readonly notificationsService = inject(NotificationsService);
-  private readonly snackBar = inject(SnackBarService);
   private readonly outsideLinks = inject(OutsideLinks);
   private destroyed = false;
 
@@ -120,15 +119,8 @@ export class SurveyComponent {
       .postAnswer(survey.id, voteBody(survey))
       .pipe(
         switchMap(() => (this.destroyed ? EMPTY : from(this.router.navigate([RolePath.SURVEYS])))),
-        catchError((error: unknown) => {
-          if (!(error instanceof HttpErrorResponse)) {
-            return throwError(() => error);
-          }
-          if (error.status === 400) {
-            this.snackBar.showFixed(refusedVoteMessage(error.error) ?? VOTE_REJECTED);
-          }
-          return EMPTY;
-        }),
+        // The server's words, also those marking single answers; without any, the fixed text.
+        this.refusals.shown({ noText: VOTE_REJECTED }),
         finalize(() => this.doubleClick.set(false)),
       )
       .subscribe();
@@ -138,7 +130,7 @@ export class SurveyComponent {
   private markRead(id: number): void {
     this.notificationsService
       .changeAllAsRead({ read: true }, { data__survey_id: String(id) })
-      .pipe(afterErrorPolicy())
+      .pipe(this.refusals.shown())
       .subscribe();
   }
 

@@ -27,7 +27,10 @@ async function openForm(flats: TenantLocation[] = FLATS) {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
       provideRouter([
         { path: 'issues/user/create-issue', component: UserCreateIssueComponent },
         { path: '**', children: [] },

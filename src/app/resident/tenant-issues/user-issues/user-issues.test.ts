@@ -27,7 +27,10 @@ async function open(url: string) {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
       {
         provide: ViewportScroller,
         useValue: { getScrollPosition: () => [0, 0], scrollToPosition: vi.fn() },

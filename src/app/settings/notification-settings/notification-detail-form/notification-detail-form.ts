@@ -6,6 +6,7 @@ import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { NotificationChannels } from '../../notification-settings-records';
 import { NotificationSettingsService } from '../../notification-settings-service';
 import { NotificationKindSetting } from '../notification-kind-setting';
+import { RefusalService } from '../../../shell/http/refusal-service';
 
 /** One kind: its texts and a switch per channel; each change saves all three channels. */
 @Component({
@@ -18,6 +19,7 @@ import { NotificationKindSetting } from '../notification-kind-setting';
 })
 export class NotificationDetailFormComponent {
   private readonly notificationSettings = inject(NotificationSettingsService);
+  private readonly refusals = inject(RefusalService);
   private readonly snackBar = inject(SnackBarService);
 
   readonly notification = input.required<NotificationKindSetting>();
@@ -30,12 +32,9 @@ export class NotificationDetailFormComponent {
     const { email, push, web } = next;
     channels.save(
       next,
-      this.notificationSettings.updateDetailedNotificationSetting({
-        id: kind.id,
-        email,
-        push,
-        web,
-      }),
+      this.notificationSettings
+        .updateDetailedNotificationSetting({ id: kind.id, email, push, web })
+        .pipe(this.refusals.shown()),
       () => this.snackBar.show('common.saved'),
     );
   }

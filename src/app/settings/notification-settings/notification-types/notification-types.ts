@@ -9,6 +9,7 @@ import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { NotificationScope } from '../../notification-settings-records';
 import { NotificationSettingsService } from '../../notification-settings-service';
 import { ServerPreference } from '../../server-preference';
+import { RefusalService } from '../../../shell/http/refusal-service';
 
 /** The scope of notifications: all of them, or only those about the user's own matters. */
 @Component({
@@ -20,6 +21,7 @@ import { ServerPreference } from '../../server-preference';
 })
 export class NotificationTypesComponent {
   private readonly notificationSettings = inject(NotificationSettingsService);
+  private readonly refusals = inject(RefusalService);
   private readonly snackBar = inject(SnackBarService);
 
   protected readonly NotificationScope = NotificationScope;
@@ -36,8 +38,10 @@ export class NotificationTypesComponent {
   }
 
   protected choose(types: NotificationScope): void {
-    this.scope()?.save(types, this.notificationSettings.updateNotificationSettings(types), () =>
-      this.snackBar.show('common.saved'),
+    this.scope()?.save(
+      types,
+      this.notificationSettings.updateNotificationSettings(types).pipe(this.refusals.shown()),
+      () => this.snackBar.show('common.saved'),
     );
   }
 }

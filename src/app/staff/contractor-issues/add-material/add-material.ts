@@ -4,20 +4,20 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, finalize, throwError } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { dropServerMessages, hasOwnErrors } from '../../../issues/costs/cost-editor';
-import { materialCostForm } from '../../../issues/costs/cost-forms';
+import { MATERIAL_MESSAGE_FIELDS, materialCostForm } from '../../../issues/costs/cost-forms';
 import { addedCost, costAdding } from '../../../issues/costs/cost-lookup';
 import { CostType } from '../../../issues/costs/cost-models';
 import { CostMaterialsService, IssueCostsService } from '../../../issues/costs/cost-services';
 import { MaterialCostFormComponent } from '../../../issues/costs/material-cost-form/material-cost-form';
-import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { applyFailureMessages, clearErrorsOnChange } from '../../../shell/http/form-errors';
+import { clearErrorsOnChange } from '../../../shell/http/form-errors';
+import { NON_FIELD_ERRORS } from '../../../shell/http/refusal';
+import { RefusalService } from '../../../shell/http/refusal-service';
 import { SubScreenExit } from '../../../shell/navigation/sub-screen-exit';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
-import { isRefusal } from '../refusal-text';
 
 /** The contractor records a material used on an issue. */
 @Component({
@@ -39,6 +39,7 @@ export class AddMaterialComponent {
   private readonly exit = inject(SubScreenExit);
   private readonly issueCostsService = inject(IssueCostsService);
   private readonly costMaterialsService = inject(CostMaterialsService);
+  private readonly refusals = inject(RefusalService);
   private readonly issueId = routeRecordId(this.route, LIST_OF_SUB_SCREEN);
 
   protected readonly form = materialCostForm();
@@ -72,14 +73,12 @@ export class AddMaterialComponent {
         addedCost(CostType.MATERIAL),
       )
       .pipe(
-        catchError((error: unknown) => {
-          // The material form shows a refusal's messages under its fields.
-          if (isRefusal(error)) {
-            applyFailureMessages(error, this.form);
-          }
-          return throwError(() => error);
+        // The material form shows a refusal's messages under its fields and below them.
+        this.refusals.shown({
+          form: this.form,
+          fields: MATERIAL_MESSAGE_FIELDS,
+          general: NON_FIELD_ERRORS,
         }),
-        afterErrorPolicy(),
         finalize(() => this.adding.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -21,15 +21,15 @@ import { Issue, IssueStatus } from '../../../issues/issue-model/issue';
 import { IssueChanges } from '../../../issues/issue-model/new-issue';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
+import { serverErrorText } from '../../../shell/http/form-errors';
 import { orLookedUp } from '../../../shell/http/lost-answer';
+import { RefusalService } from '../../../shell/http/refusal-service';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeholders/with-title-placeholder';
 import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
 import { sendAttachments } from '../../staff-issue-details/staff-issue-details';
 import { CONTRACTOR_LIST } from '../contractor-paths';
 import { labourTime } from '../labour-time';
-import { isRefusal, refusalText } from '../refusal-text';
 
 /** Said once the fix is taken and its time is not saved yet. */
 export const TIME_NOT_SAVED = 'Zgłoszenie jest zrealizowane, ale czas pracy nie został zapisany.';
@@ -62,6 +62,7 @@ export class ChangeStatusToFixedComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly issuesService = inject(IssuesService);
+  private readonly refusals = inject(RefusalService);
   private readonly issueId = routeRecordId(inject(ActivatedRoute), LIST_OF_SUB_SCREEN);
 
   /** Absent until loaded; a failed read leaves the placeholder. */
@@ -92,7 +93,7 @@ export class ChangeStatusToFixedComponent {
 
   saveAttachments(ids: number[]): void {
     if (this.issueId !== null) {
-      sendAttachments(this.issuesService, this.issueId, ids);
+      sendAttachments(this.issuesService, this.refusals, this.issueId, ids);
     }
   }
 
@@ -132,11 +133,12 @@ export class ChangeStatusToFixedComponent {
       orLookedUp(() => this.fixedOnServer(id)),
       tap(() => this.markFixed()),
       catchError((error: unknown) => {
-        if (isRefusal(error)) {
-          applyFailureMessages(error, this.form);
-          this.summaryMessage.set(serverErrorText(summary));
-          this.refusal.set(refusalText(error));
-        }
+        this.refusals.show(error, {
+          form: this.form,
+          fields: ['performed_work_summary'],
+          general: (text) => this.refusal.set(text),
+        });
+        this.summaryMessage.set(serverErrorText(summary));
         return throwError(() => error);
       }),
     );

@@ -6,13 +6,13 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, finalize, throwError } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { AvailableContractor } from '../../../issues/issue-model/contractor';
 import { Issue } from '../../../issues/issue-model/issue';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { refusalText } from '../refusal-text';
+import { RefusalService } from '../../../shell/http/refusal-service';
 
 /** The foreman gives the issue to another contractor. */
 @Component({
@@ -32,6 +32,7 @@ import { refusalText } from '../refusal-text';
 export class ContractorDialogChangeAssignedToComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly issuesService = inject(IssuesService);
+  private readonly refusals = inject(RefusalService);
   private readonly dialogRef =
     inject<MatDialogRef<ContractorDialogChangeAssignedToComponent>>(MatDialogRef);
   private readonly issue = inject<Issue>(MAT_DIALOG_DATA);
@@ -61,11 +62,8 @@ export class ContractorDialogChangeAssignedToComponent {
     this.issuesService
       .assign(this.issue.id, this.form.getRawValue())
       .pipe(
-        catchError((error: unknown) => {
-          this.refusal.set(refusalText(error, ['user_id', 'non_field_errors']));
-          return throwError(() => error);
-        }),
-        afterErrorPolicy(),
+        // The select shows no messages: all of them go below it.
+        this.refusals.shown({ general: (text) => this.refusal.set(text) }),
         finalize(() => this.saving.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )

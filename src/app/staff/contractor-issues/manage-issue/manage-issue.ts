@@ -13,18 +13,18 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, catchError, finalize, throwError } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 
 import { Issue } from '../../../issues/issue-model/issue';
 import { ContractorService } from '../../../issues/issue-services/contractor-service';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { whenAnswerLost } from '../../../shell/http/lost-answer';
+import { RefusalService } from '../../../shell/http/refusal-service';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { ContractorTile, actionBarTiles } from '../contractor-roles';
 import { fixScreenPath } from '../contractor-paths';
 import { ContractorDialogChangeAssignedToComponent } from '../dialog-change-assigned-to/dialog-change-assigned-to';
-import { refusalText } from '../refusal-text';
 
 /** The tiles at the top of the contractor's details: the status steps and the reassignment. */
 @Component({
@@ -39,6 +39,7 @@ export class ManageIssueComponent {
   private readonly issuesService = inject(IssuesService);
   private readonly appSettings = inject(AppSettingsService);
   private readonly dialog = inject(MatDialog);
+  private readonly refusals = inject(RefusalService);
 
   readonly issue = input.required<Issue>();
   /** Asks the details to read the issue again. */
@@ -90,11 +91,7 @@ export class ManageIssueComponent {
       .pipe(
         // Without an answer the server may have made the step all the same.
         whenAnswerLost(() => this.updateIssue.emit()),
-        catchError((error: unknown) => {
-          this.refusal.set(refusalText(error));
-          return throwError(() => error);
-        }),
-        afterErrorPolicy(),
+        this.refusals.shown({ general: (text) => this.refusal.set(text) }),
         finalize(() => this.busy.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )

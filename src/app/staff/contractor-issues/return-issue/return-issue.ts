@@ -32,12 +32,12 @@ import { commentAdding, postedComment } from '../../../issues/journal-form/poste
 import { IssueNotesService } from '../../../issues/issue-services/issue-notes-service';
 import { IssuesService } from '../../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { applyFailureMessages, serverErrorText } from '../../../shell/http/form-errors';
+import { serverErrorText } from '../../../shell/http/form-errors';
 import { AddingSend, orLookedUp } from '../../../shell/http/lost-answer';
+import { RefusalService } from '../../../shell/http/refusal-service';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
 import { CONTRACTOR_LIST } from '../contractor-paths';
-import { isRefusal, refusalText } from '../refusal-text';
 import { boldSegments } from './bold-segments';
 
 /** The status a return sets; the issue statuses of the app do not list it. */
@@ -73,6 +73,7 @@ export class ReturnIssueComponent {
   private readonly translate = inject(TranslateService);
   private readonly issuesService = inject(IssuesService);
   private readonly issueNotesService = inject(IssueNotesService);
+  private readonly refusals = inject(RefusalService);
   private readonly issueId = routeRecordId(inject(ActivatedRoute), LIST_OF_SUB_SCREEN);
 
   protected readonly notice = toSignal(
@@ -115,7 +116,7 @@ export class ReturnIssueComponent {
             // Without an answer the issue may be returned already: it says whether it is.
             orLookedUp(() => this.returnedOnServer(id)),
             catchError((error: unknown) => {
-              this.refusal.set(refusalText(error));
+              this.refusals.show(error, { general: (text) => this.refusal.set(text) });
               return throwError(() => error);
             }),
           ),
@@ -160,12 +161,9 @@ export class ReturnIssueComponent {
     );
   }
 
-  /** A 400's messages go under the reason and below the form; the error policy shows the rest. */
+  /** A refusal's words go under the reason and below the form. */
   private showReasonRefusal(error: unknown): void {
-    if (isRefusal(error)) {
-      applyFailureMessages(error, this.form);
-      this.notesMessage.set(serverErrorText(this.form.controls.notes));
-      this.refusal.set(refusalText(error, ['non_field_errors']));
-    }
+    this.refusals.show(error, { form: this.form, general: (text) => this.refusal.set(text) });
+    this.notesMessage.set(serverErrorText(this.form.controls.notes));
   }
 }

@@ -110,7 +110,10 @@ describe('AssignedToComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideAppTesting(),
-        { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+        {
+          provide: SnackBarService,
+          useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+        },
       ],
     });
     TestBed.inject(AppSettingsService).storeServerInformation(SERVER);

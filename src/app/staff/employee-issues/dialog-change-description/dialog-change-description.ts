@@ -5,7 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { applyFormErrors, serverErrorTexts } from '../../../shell/http/form-errors';
+import { serverErrorTexts } from '../../../shell/http/form-errors';
 import { ChangeDialogActionsComponent } from '../change-dialog-actions/change-dialog-actions';
 import { IssueChangeDialog } from '../issue-change-dialog';
 
@@ -31,8 +31,6 @@ export class DialogChangeDescriptionComponent extends IssueChangeDialog {
   protected readonly messages = serverErrorTexts(this.form);
 
   save(): void {
-    this.send({ description: this.form.controls.description.value }, (body) =>
-      applyFormErrors(body, this.form),
-    );
+    this.send({ description: this.form.controls.description.value }, () => ({ form: this.form }));
   }
 }

@@ -100,6 +100,7 @@ export class DialogChangeStatusComponent extends IssueChangeDialog {
       }
       changes.assigned_to = assignee;
     }
+    // The dialog shows no field's messages of the server: they all go to the snack bar.
     this.send(changes);
   }
 }

@@ -364,8 +364,10 @@ describe('the term dialog', () => {
       expect(dialog.isOpen()).toBe(true);
       expect(dialog.message('Początek')).toBe('Termin musi być w godzinach pracy.');
       expect([dialog.isRed('Początek'), dialog.isRed('Koniec')]).toEqual([true, true]);
-      expect(dialog.message('Koniec')).toBe('');
+      expect(dialog.message('Koniec')).toBe('Za późno.');
       expect(dialog.alert()).toBe('Najpierw przypisz wykonawcę.');
+      // The editor has no field for the priority.
+      expect(dialog.snackBar.showText).toHaveBeenCalledExactlyOnceWith('Nieznany priorytet.');
       expect(dialog.snackBar.show).not.toHaveBeenCalled();
 
       await dialog.type('Koniec', '16:30');
@@ -374,13 +376,28 @@ describe('the term dialog', () => {
       expect(dialog.alert()).toBe('');
     });
 
-    it('marks both days of a date range red, without text', async () => {
+    it('shows the days’ messages under a date range', async () => {
       const dialog = await open(term('minor', '2021-03-05', '2021-03-07'));
       await dialog.tap('Zapisz');
       dialog.sent().flush(REFUSAL, { status: 400, statusText: 'Bad Request' });
       await dialog.stable();
       expect([dialog.isRed('Początek'), dialog.isRed('Koniec')]).toEqual([true, true]);
-      expect([dialog.message('Początek'), dialog.message('Koniec')]).toEqual(['', '']);
+      expect([dialog.message('Początek'), dialog.message('Koniec')]).toEqual([
+        'Termin musi być w godzinach pracy.',
+        'Za późno.',
+      ]);
+    });
+
+    it('shows the days’ messages in a snack bar while no range is open', async () => {
+      const dialog = await open(term('normal', null, null));
+      await dialog.tap('Zapisz');
+      dialog.sent().flush(REFUSAL, { status: 400, statusText: 'Bad Request' });
+      await dialog.stable();
+      expect(dialog.alert()).toBe('Najpierw przypisz wykonawcę.');
+      expect(dialog.snackBar.showText).toHaveBeenCalledExactlyOnceWith(
+        'Termin musi być w godzinach pracy.\nZa późno.\nNieznany priorytet.',
+      );
+      expect(dialog.canSave()).toBe(true);
     });
 
     it.each<[Outcome, string[]]>([

@@ -11,11 +11,7 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { controlEvents } from '../../../issues/field-messages/field-messages';
-import {
-  applyFormErrors,
-  clearErrorsOnChange,
-  serverErrorText,
-} from '../../../shell/http/form-errors';
+import { clearErrorsOnChange, serverErrorText } from '../../../shell/http/form-errors';
 import { ChangeDialogActionsComponent } from '../change-dialog-actions/change-dialog-actions';
 import { IssueChangeDialog } from '../issue-change-dialog';
 import { FiltersTermComponent } from '../term-editor/filters-term/filters-term';
@@ -76,7 +72,16 @@ export class DialogChangeTimeComponent extends IssueChangeDialog {
         realization_date_to: to.value || null,
         priority: priority.value || null,
       },
-      (body) => applyFormErrors(body, this.form),
+      () => ({ form: this.form, fields: this.shownFields() }),
     );
+  }
+
+  /** The dates show their messages while a range field is open; the priority nowhere. */
+  private shownFields(): string[] {
+    const ranged =
+      !!this.form.get('component_realization_date_from') || !!this.form.get('component_term_date');
+    return ranged
+      ? ['assigned_to', 'realization_date_from', 'realization_date_to']
+      : ['assigned_to'];
   }
 }

@@ -86,7 +86,10 @@ describe('EmployeeCreateIssueComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideAppTesting(),
-        { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+        {
+          provide: SnackBarService,
+          useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+        },
         provideRouter([
           { path: 'issues-employee/create-issue', component: EmployeeCreateIssueComponent },
           { path: '**', children: [] },

@@ -25,6 +25,12 @@ import { employeeIssueBody, employeeIssueForm } from './employee-issue-form';
 })
 export class EmployeeCreateIssueComponent extends IssueCreateScreen {
   protected readonly form = employeeIssueForm();
+  protected override readonly messageFields = [
+    'locations',
+    'category',
+    'assigned_to',
+    'description',
+  ];
   /** The chosen person, whose own custom fields are offered besides everyone's. */
   protected readonly assignedTo = toSignal(this.form.controls.assigned_to.valueChanges, {
     initialValue: null,

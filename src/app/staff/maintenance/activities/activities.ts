@@ -15,6 +15,7 @@ import { MaintenanceActivity } from '../maintenance-records';
 import { MaintenanceService } from '../maintenance-service';
 import { PickedLocationStore, taskLocation } from '../picked-location';
 import { recordedTask, taskAdding } from '../recorded-task';
+import { RefusalService } from '../../../shell/http/refusal-service';
 
 /**
  * The last step of recording a task: the activities of the caretaker's categories, chosen
@@ -36,6 +37,7 @@ import { recordedTask, taskAdding } from '../recorded-task';
 })
 export class ActivitiesComponent {
   private readonly router = inject(Router);
+  private readonly refusals = inject(RefusalService);
   private readonly maintenanceService = inject(MaintenanceService);
   private readonly pickedLocation = inject(PickedLocationStore);
 
@@ -103,7 +105,7 @@ export class ActivitiesComponent {
         recordedTask(names),
       )
       .pipe(
-        afterErrorPolicy(),
+        this.refusals.shown(),
         finalize(() => this.saving.set(false)),
       )
       .subscribe(() => {

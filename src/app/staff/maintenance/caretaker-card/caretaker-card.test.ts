@@ -52,7 +52,10 @@ async function open(caretakers: ReturnType<typeof caretaker>[] | null) {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: SnackBarService, useValue: { show: vi.fn(), showFixed: vi.fn() } },
+      {
+        provide: SnackBarService,
+        useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
+      },
       ...providePickerDates(),
       provideRouter([{ path: 'maintenance', children: routes }]),
     ],

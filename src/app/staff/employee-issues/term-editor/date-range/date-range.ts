@@ -27,11 +27,10 @@ export class DateRangeComponent extends RangeField {
   protected readonly end = new FormControl<Date | null>(null, Validators.required);
   /** The end calendar offers no day before the start. */
   protected readonly firstEndDay = signal<Date | null>(null);
-  // The server's word on a day shows as red alone.
   protected readonly startState = this.stateOf('realization_date_from');
   protected readonly endState = this.stateOf('realization_date_to');
-  protected readonly startMessage = this.messageOf(this.start);
-  protected readonly endMessage = this.messageOf(this.end);
+  protected readonly startMessage = this.messageOf(this.start, 'realization_date_from');
+  protected readonly endMessage = this.messageOf(this.end, 'realization_date_to');
   private readonly intl = inject(MatDatepickerIntl);
   private readonly labels = translatedTexts('issues.start', 'issues.end');
   /** Both ends open a calendar; each button says which. */

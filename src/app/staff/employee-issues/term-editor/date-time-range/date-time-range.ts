@@ -48,11 +48,10 @@ export class DateTimeRangeComponent extends RangeField {
   });
   protected readonly dateState = this.stateOf(null);
   protected readonly startState = this.stateOf('realization_date_from');
-  // The server's word on the end shows as red alone.
   protected readonly endState = this.stateOf('realization_date_to');
   protected readonly dateMessage = this.messageOf(this.date);
   protected readonly startMessage = this.messageOf(this.startTime, 'realization_date_from');
-  protected readonly endMessage = this.messageOf(this.endTime);
+  protected readonly endMessage = this.messageOf(this.endTime, 'realization_date_to');
   /** The end's own day, shown while it is not the chosen date. */
   protected readonly endDay = computed(() => {
     this.formEvents();
