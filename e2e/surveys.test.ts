@@ -87,7 +87,7 @@ test.describe('surveys', () => {
     await expect(page.getByRole('button', { name: 'Oddaj głos w ankiecie' })).toHaveCount(0);
   });
 
-  test('an incomplete vote asks for every answer and can be sent again', async ({
+  test('an incomplete vote says why in the server’s words and can be sent again', async ({
     page,
     standIn,
     request,
@@ -98,7 +98,8 @@ test.describe('surveys', () => {
     const vote = page.getByRole('button', { name: 'Oddaj głos w ankiecie' });
     await vote.click();
 
-    await expect(page.getByText('Odpowiedz na wszystkie pytania')).toBeVisible();
+    // Each question's message once, however many questions it marks.
+    await expect(page.getByText('To pole jest wymagane.')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Zamknij' })).toBeVisible();
     await expect(page).toHaveURL(/#\/surveys\/user\/3$/);
     const posts = async () =>

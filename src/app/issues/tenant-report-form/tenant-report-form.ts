@@ -20,6 +20,7 @@ import { UploadService } from '../issue-services/upload-service';
 import { NewIssueSender } from '../new-issue-sending/new-issue-sender';
 import { PhotoObjectComponent, UploadedPhoto } from '../photo-object/photo-object';
 import { tenantReportBody } from './tenant-report';
+import { RefusalService } from '../../shell/http/refusal-service';
 
 /**
  * The tenant's short report: flat, category, description and photos. A sent report ends on
@@ -44,6 +45,7 @@ import { tenantReportBody } from './tenant-report';
 })
 export class TenantReportFormComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly refusals = inject(RefusalService);
   private readonly sender = inject(NewIssueSender);
   private readonly cameraService = inject(CameraService);
   private readonly uploadService = inject(UploadService);
@@ -77,13 +79,16 @@ export class TenantReportFormComponent {
     this.cameraService
       .takePhoto()
       .pipe(
-        switchMap((form) => this.sender.uploads.track(this.uploadService.uploadFile(form))),
+        switchMap((form) =>
+          this.sender.uploads.track(
+            this.uploadService.uploadFile(form).pipe(this.refusals.shown()),
+          ),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (photo) => this.photos.update((photos) => [...photos, photo]),
-        // No picture, or a failed upload: the camera service and the error policy have
-        // reported what needs reporting.
+        // No picture: the camera service has reported what needs reporting.
         error: () => undefined,
       });
   }

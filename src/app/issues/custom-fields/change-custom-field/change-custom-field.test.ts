@@ -138,7 +138,7 @@ describe('ChangeCustomFieldComponent', () => {
     const alerts = [...element().querySelectorAll('[role="alert"]')].map((alert) =>
       alert.textContent?.trim(),
     );
-    expect(alerts).toEqual(['Za długi tekst.', 'Zamknięte.', 'Brak uprawnień.']);
+    expect(alerts).toEqual(['Za długi tekst.', 'Zamknięte.\nBrak uprawnień.']);
     expect(texts()).toEqual(['A-1', 'tylko pracownicy']);
     expect(save().disabled).toBe(false);
   });
