@@ -47,6 +47,12 @@ async function employeeDialog(page: Page, entry: string): Promise<void> {
 const dialogSave = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Zapisz' });
 const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
 
+/** A send made by a tap on the button of this name, which must work again. */
+const tapping = (name: string): Pick<Send, 'send' | 'control'> => ({
+  send: (page) => button(name)(page).click(),
+  control: button(name),
+});
+
 async function logOutFromSettings(page: Page): Promise<void> {
   await page.evaluate(() => (window.location.hash = '#/settings'));
   await page.getByRole('button', { name: 'Wyloguj' }).click();
@@ -98,8 +104,7 @@ const SENDS: Send[] = [
       await page.getByRole('button', { name: 'Zapomniałeś hasła?' }).click();
       await page.getByLabel('Twój e-mail').fill(TENANT);
     },
-    send: (page) => button('Resetuj hasło')(page).click(),
-    control: button('Resetuj hasło'),
+    ...tapping('Resetuj hasło'),
   },
   {
     name: 'the registration',
@@ -112,16 +117,14 @@ const SENDS: Send[] = [
       await expect(page).toHaveURL(/#\/start\/register$/);
       await expect(page.getByRole('textbox', { name: 'Imię', exact: true })).toBeVisible();
     },
-    send: (page) => button('Utwórz konto')(page).click(),
-    control: button('Utwórz konto'),
+    ...tapping('Utwórz konto'),
   },
   {
     name: 'the password change',
     method: 'POST',
     path: '/api/v1/auth/password/change/',
     prepare: (page) => openAt(page, TENANT_LIST, '#/settings/change-password'),
-    send: (page) => button('Zapisz')(page).click(),
-    control: button('Zapisz'),
+    ...tapping('Zapisz'),
   },
   {
     name: 'the logout',
@@ -212,8 +215,7 @@ const SENDS: Send[] = [
     path: '/api/v1/auth/user/accept_tos/',
     user: 'nowy.lokator@example.pl',
     prepare: (page) => openAt(page, TENANT_LIST, '#/settings/tos-accept'),
-    send: (page) => button('Akceptuję regulamin')(page).click(),
-    control: button('Akceptuję regulamin'),
+    ...tapping('Akceptuję regulamin'),
   },
   {
     name: 'the contractor’s first acceptance',
@@ -221,8 +223,7 @@ const SENDS: Send[] = [
     path: '/api/v1/auth/user/accept_tos/',
     user: 'nowy.wykonawca@example.pl',
     prepare: (page) => openAt(page, CONTRACTOR_LIST, '#/settings/contractors-first-acceptance'),
-    send: (page) => button('Akceptuję regulamin')(page).click(),
-    control: button('Akceptuję regulamin'),
+    ...tapping('Akceptuję regulamin'),
   },
   {
     name: 'the push registration',
@@ -237,8 +238,7 @@ const SENDS: Send[] = [
     method: 'PUT',
     path: '/api/v1/notifications/read/',
     prepare: (page) => openAt(page, TENANT_LIST, '#/notifications'),
-    send: (page) => button('Oznacz jako przeczytane')(page).click(),
-    control: button('Oznacz jako przeczytane'),
+    ...tapping('Oznacz jako przeczytane'),
   },
   {
     name: 'marking one notification read',
@@ -315,8 +315,7 @@ const SENDS: Send[] = [
       await openReportForm(page);
       await fillReport(page, 'Nie działa światło.');
     },
-    send: (page) => button('Dodaj zgłoszenie')(page).click(),
-    control: button('Dodaj zgłoszenie'),
+    ...tapping('Dodaj zgłoszenie'),
   },
   {
     name: 'a photo of the tenant’s report',
@@ -337,8 +336,7 @@ const SENDS: Send[] = [
       await expect(button('Zdjęcie')(page)).toHaveCount(1);
       return `/api/v1/documents/${await newestDocument(standIn)}/`;
     },
-    send: (page) => button('Remove')(page).click(),
-    control: button('Remove'),
+    ...tapping('Remove'),
   },
   {
     name: 'a tenant’s comment',
@@ -348,16 +346,14 @@ const SENDS: Send[] = [
       await openAt(page, TENANT_LIST, '#/issues/user/16');
       await page.getByRole('textbox', { name: 'Komentarz' }).fill('Nadal nie działa.');
     },
-    send: (page) => button('Dodaj')(page).click(),
-    control: button('Dodaj'),
+    ...tapping('Dodaj'),
   },
   {
     name: 'the vote',
     method: 'POST',
     path: '/api/v1/surveys/3/submissions/',
     prepare: (page) => openAt(page, TENANT_LIST, '#/surveys/user/3'),
-    send: (page) => button('Oddaj głos w ankiecie')(page).click(),
-    control: button('Oddaj głos w ankiecie'),
+    ...tapping('Oddaj głos w ankiecie'),
   },
   {
     name: 'accepting an issue',
@@ -365,8 +361,7 @@ const SENDS: Send[] = [
     path: '/api/v1/issues/23/',
     user: CONTRACTOR,
     prepare: (page) => openContractorIssue(page, 23),
-    send: (page) => button('Przyjmij')(page).click(),
-    control: button('Przyjmij'),
+    ...tapping('Przyjmij'),
   },
   {
     name: 'marking an issue partly fixed',
@@ -374,8 +369,7 @@ const SENDS: Send[] = [
     path: '/api/v1/issues/10/',
     user: CONTRACTOR,
     prepare: (page) => openContractorIssue(page, 10),
-    send: (page) => button('Częściowo rozwiąż')(page).click(),
-    control: button('Częściowo rozwiąż'),
+    ...tapping('Częściowo rozwiąż'),
   },
   {
     name: 'the fix',
@@ -383,8 +377,7 @@ const SENDS: Send[] = [
     path: '/api/v1/issues/10/',
     user: CONTRACTOR,
     prepare: (page) => openContractorIssue(page, 10, '/change-status-to-fixed'),
-    send: (page) => button('Zrealizuj')(page).click(),
-    control: button('Zrealizuj'),
+    ...tapping('Zrealizuj'),
   },
   {
     name: 'the working time of the fix',
@@ -395,8 +388,7 @@ const SENDS: Send[] = [
       await openContractorIssue(page, 10, '/change-status-to-fixed');
       await button('1 godz. 30 Min.')(page).click();
     },
-    send: (page) => button('Zrealizuj')(page).click(),
-    control: button('Zrealizuj'),
+    ...tapping('Zrealizuj'),
   },
   {
     name: 'the reason of a return',
@@ -407,8 +399,7 @@ const SENDS: Send[] = [
       await openContractorIssue(page, 10, '/return-issue');
       await page.getByRole('textbox', { name: 'Powód odrzucenia' }).fill('Brak dostępu.');
     },
-    send: (page) => button('Odrzuć zgłoszenie')(page).click(),
-    control: button('Odrzuć zgłoszenie'),
+    ...tapping('Odrzuć zgłoszenie'),
   },
   {
     name: 'the return',
@@ -419,8 +410,7 @@ const SENDS: Send[] = [
       await openContractorIssue(page, 10, '/return-issue');
       await page.getByRole('textbox', { name: 'Powód odrzucenia' }).fill('Brak dostępu.');
     },
-    send: (page) => button('Odrzuć zgłoszenie')(page).click(),
-    control: button('Odrzuć zgłoszenie'),
+    ...tapping('Odrzuć zgłoszenie'),
   },
   {
     name: 'the foreman’s assignment',
@@ -444,8 +434,7 @@ const SENDS: Send[] = [
       await openContractorIssue(page, 17, '/custom-fields');
       await expect(button('Zapisz')(page)).toBeEnabled();
     },
-    send: (page) => button('Zapisz')(page).click(),
-    control: button('Zapisz'),
+    ...tapping('Zapisz'),
   },
   {
     name: 'the signature’s upload',
@@ -453,8 +442,7 @@ const SENDS: Send[] = [
     path: '/api/v1/documents/',
     user: CONTRACTOR,
     prepare: (page) => openContractorIssue(page, 17, '/signing'),
-    send: (page) => button('Dodaj')(page).click(),
-    control: button('Dodaj'),
+    ...tapping('Dodaj'),
   },
   {
     name: 'the signature',
@@ -462,8 +450,7 @@ const SENDS: Send[] = [
     path: '/api/v1/issues/17/',
     user: CONTRACTOR,
     prepare: (page) => openContractorIssue(page, 17, '/signing'),
-    send: (page) => button('Dodaj')(page).click(),
-    control: button('Dodaj'),
+    ...tapping('Dodaj'),
   },
   {
     name: 'a photo on the staff details',
@@ -506,8 +493,7 @@ const SENDS: Send[] = [
       await openContractorIssue(page, 17);
       await page.getByRole('textbox', { name: 'Komentarz' }).fill('Potrzebny klucz.');
     },
-    send: (page) => button('Dodaj')(page).click(),
-    control: button('Dodaj'),
+    ...tapping('Dodaj'),
   },
   {
     name: 'the contractor’s new issue',
@@ -515,8 +501,7 @@ const SENDS: Send[] = [
     path: '/api/v1/issues/',
     user: CONTRACTOR,
     prepare: (page) => openAt(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue'),
-    send: (page) => button('Dodaj zgłoszenie')(page).click(),
-    control: button('Dodaj zgłoszenie'),
+    ...tapping('Dodaj zgłoszenie'),
   },
   {
     name: 'a photo of a new issue',
@@ -557,8 +542,7 @@ const SENDS: Send[] = [
     path: '/api/v1/issues/',
     user: EMPLOYEE,
     prepare: (page) => openAt(page, EMPLOYEE_LIST, '#/issues-employee/create-issue'),
-    send: (page) => button('Dodaj zgłoszenie')(page).click(),
-    control: button('Dodaj zgłoszenie'),
+    ...tapping('Dodaj zgłoszenie'),
   },
   {
     name: 'the caretaker’s new issue',
@@ -566,8 +550,7 @@ const SENDS: Send[] = [
     path: '/api/v1/issues/',
     user: CARETAKER,
     prepare: (page) => openAt(page, CARETAKER_WORK, '#/maintenance/caretaker/create-issue'),
-    send: (page) => button('Dodaj zgłoszenie')(page).click(),
-    control: button('Dodaj zgłoszenie'),
+    ...tapping('Dodaj zgłoszenie'),
   },
   {
     name: 'the caretaker’s tasks',
@@ -585,8 +568,7 @@ const SENDS: Send[] = [
         .click();
       await button('Mycie okien')(page).click();
     },
-    send: (page) => button('Zapisz zadania')(page).click(),
-    control: button('Zapisz zadania'),
+    ...tapping('Zapisz zadania'),
   },
 ];
 
@@ -633,8 +615,7 @@ function costSends(): Send[] {
         await costs(page);
         await button(add)(page).click();
       },
-      send: (page) => button('Dodaj')(page).click(),
-      control: button('Dodaj'),
+      ...tapping('Dodaj'),
     },
     {
       name: `a ${kind} cost changed`,
@@ -642,8 +623,7 @@ function costSends(): Send[] {
       path: `/api/v1/issues/17/${list}/${id}/`,
       user: CONTRACTOR,
       prepare: edit(seeded),
-      send: (page) => button('Zmień')(page).click(),
-      control: button('Zmień'),
+      ...tapping('Zmień'),
     },
     {
       name: `a ${kind} cost removed`,
@@ -651,8 +631,7 @@ function costSends(): Send[] {
       path: `/api/v1/issues/17/${list}/${id}/`,
       user: CONTRACTOR,
       prepare: edit(seeded),
-      send: (page) => button('Usuń')(page).click(),
-      control: button('Usuń'),
+      ...tapping('Usuń'),
     },
     {
       name: `a ${kind} cost of its own screen`,
@@ -661,8 +640,7 @@ function costSends(): Send[] {
       user: CONTRACTOR,
       prepare: (page) =>
         openContractorIssue(page, 17, kind === 'material' ? '/add-material' : '/add-labour-time'),
-      send: (page) => button('Dodaj')(page).click(),
-      control: button('Dodaj'),
+      ...tapping('Dodaj'),
     },
   ]);
 }
