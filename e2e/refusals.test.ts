@@ -66,6 +66,11 @@ async function newestDocument(standIn: StandIn): Promise<number> {
   return Math.max(...state.associations.alpha.documents.map((document) => document.id));
 }
 
+async function returnWithReason(page: Page): Promise<void> {
+  await openContractorIssue(page, 10, '/return-issue');
+  await page.getByRole('textbox', { name: 'Powód odrzucenia' }).fill('Brak dostępu.');
+}
+
 /** One send of the app: where it is made, and how it is made again after a refusal. */
 interface Send {
   name: string;
@@ -84,6 +89,13 @@ interface Send {
   /** Makes it again; a tap on the control unless given. */
   again?(page: Page): Promise<void>;
 }
+
+/** A photo taken with the button, and another after a refusal. */
+const addingPhotos: Pick<Send, 'send' | 'control' | 'again'> = {
+  send: (page) => addPhoto(page, 'a.png'),
+  control: button('Dodaj zdjęcie'),
+  again: (page) => addPhoto(page, 'b.png'),
+};
 
 const SENDS: Send[] = [
   {
@@ -322,9 +334,7 @@ const SENDS: Send[] = [
     method: 'POST',
     path: '/api/v1/documents/',
     prepare: openReportForm,
-    send: (page) => addPhoto(page, 'a.png'),
-    control: button('Dodaj zdjęcie'),
-    again: (page) => addPhoto(page, 'b.png'),
+    ...addingPhotos,
   },
   {
     name: 'a photo removed from the tenant’s report',
@@ -395,10 +405,7 @@ const SENDS: Send[] = [
     method: 'POST',
     path: '/api/v1/issues/10/notes/',
     user: CONTRACTOR,
-    prepare: async (page) => {
-      await openContractorIssue(page, 10, '/return-issue');
-      await page.getByRole('textbox', { name: 'Powód odrzucenia' }).fill('Brak dostępu.');
-    },
+    prepare: returnWithReason,
     ...tapping('Odrzuć zgłoszenie'),
   },
   {
@@ -406,10 +413,7 @@ const SENDS: Send[] = [
     method: 'PATCH',
     path: '/api/v1/issues/10/',
     user: CONTRACTOR,
-    prepare: async (page) => {
-      await openContractorIssue(page, 10, '/return-issue');
-      await page.getByRole('textbox', { name: 'Powód odrzucenia' }).fill('Brak dostępu.');
-    },
+    prepare: returnWithReason,
     ...tapping('Odrzuć zgłoszenie'),
   },
   {
@@ -458,9 +462,7 @@ const SENDS: Send[] = [
     path: '/api/v1/documents/',
     user: CONTRACTOR,
     prepare: (page) => openContractorIssue(page, 17),
-    send: (page) => addPhoto(page, 'a.png'),
-    control: button('Dodaj zdjęcie'),
-    again: (page) => addPhoto(page, 'b.png'),
+    ...addingPhotos,
   },
   {
     name: 'the documents of the staff details',
@@ -468,9 +470,7 @@ const SENDS: Send[] = [
     path: '/api/v1/issues/17/',
     user: CONTRACTOR,
     prepare: (page) => openContractorIssue(page, 17),
-    send: (page) => addPhoto(page, 'a.png'),
-    control: button('Dodaj zdjęcie'),
-    again: (page) => addPhoto(page, 'b.png'),
+    ...addingPhotos,
   },
   {
     name: 'a document removed on the staff details',
@@ -509,9 +509,7 @@ const SENDS: Send[] = [
     path: '/api/v1/documents/',
     user: CONTRACTOR,
     prepare: (page) => openAt(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue'),
-    send: (page) => addPhoto(page, 'a.png'),
-    control: button('Dodaj zdjęcie'),
-    again: (page) => addPhoto(page, 'b.png'),
+    ...addingPhotos,
   },
   {
     name: 'a photo removed from a new issue',
