@@ -550,6 +550,25 @@ const SENDS: Send[] = [
     prepare: (page) => openAt(page, CARETAKER_WORK, '#/maintenance/caretaker/create-issue'),
     ...tapping('Dodaj zgłoszenie'),
   },
+  ...(
+    [
+      ['starting the workday', 'POST', 'workday', 'gospodarz@example.pl', 'Rozpocznij pracę'],
+      ['starting a break', 'POST', 'break', CARETAKER, 'Rozpocznij przerwę'],
+      ['ending a break', 'PUT', 'break', 'gospodarz.przerwa@example.pl', 'Zakończ przerwę'],
+      ['ending the workday', 'PUT', 'workday', CARETAKER, 'Zakończ pracę'],
+    ] as const
+  ).map(([name, method, step, user, control]): Send => ({
+    name,
+    method,
+    path: `/api/v1/time_tracking/${step}/`,
+    user,
+    // Refused, the screen reads the day again and stays where the server has it.
+    prepare: async (page) => {
+      await page.goto('/');
+      await expect(button(control)(page)).toBeEnabled();
+    },
+    ...tapping(control),
+  })),
   {
     name: 'the caretaker’s tasks',
     method: 'POST',
