@@ -130,6 +130,14 @@ describe('refusal service', () => {
     expect(snackBar.showText).toHaveBeenCalledExactlyOnceWith('Hasła się różnią.');
   });
 
+  it('shows the messages of a field the form lacks with the rest', () => {
+    const form = passwordForm();
+    send({ form, fields: ['old_password', 'new_password2'] }, 400, {
+      new_password2: ['Hasła się różnią.'],
+    });
+    expect(snackBar.showText).toHaveBeenCalledExactlyOnceWith('Hasła się różnią.');
+  });
+
   it('shows nothing more when every message has its field', () => {
     const form = passwordForm();
     send({ form }, 400, { old_password: ['Złe hasło.'] });

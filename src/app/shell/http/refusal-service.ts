@@ -38,8 +38,10 @@ export class RefusalService {
       return false;
     }
     const { form, general } = places;
-    const shown =
-      places.fields ?? Object.keys(form?.controls ?? {}).filter((name) => name !== general);
+    // A field named but missing from the form shows nothing: its messages go with the rest.
+    const shown = (places.fields ?? Object.keys(form?.controls ?? {})).filter(
+      (name) => name !== general && !!form?.get(name),
+    );
     const sorted = sortRefusal(error.error, shown);
     for (const [name, texts] of Object.entries(sorted.fields)) {
       form?.get(name)?.setErrors({ server: texts });
