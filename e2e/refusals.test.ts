@@ -398,7 +398,9 @@ const SENDS: Send[] = [
       await openContractorIssue(page, 10, '/change-status-to-fixed');
       await button('1 godz. 30 Min.')(page).click();
     },
-    ...tapping('Zrealizuj'),
+    send: (page) => button('Zrealizuj')(page).click(),
+    // The fix is taken: the button now sends the time alone.
+    control: button('Zapisz tylko czas pracy'),
   },
   {
     name: 'the reason of a return',
