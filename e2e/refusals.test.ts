@@ -343,10 +343,10 @@ const SENDS: Send[] = [
     prepare: async (page, standIn) => {
       await openReportForm(page);
       await addPhoto(page, 'a.png');
-      await expect(button('Zdjęcie')(page)).toHaveCount(1);
+      await expect(button('Zdjęcie 1')(page)).toHaveCount(1);
       return `/api/v1/documents/${await newestDocument(standIn)}/`;
     },
-    ...tapping('Remove'),
+    ...tapping('Usuń: Zdjęcie 1'),
   },
   {
     name: 'a tenant’s comment',
@@ -481,7 +481,7 @@ const SENDS: Send[] = [
     user: CONTRACTOR,
     prepare: async (page) => {
       await openContractorIssue(page, 17);
-      await button('Remove')(page).first().click();
+      await removeButtons(page).first().click();
     },
     send: (page) => page.getByRole('dialog').getByRole('button', { name: 'Usuń' }).click(),
     control: (page) => page.getByRole('dialog').getByRole('button', { name: 'Usuń' }),
@@ -522,7 +522,7 @@ const SENDS: Send[] = [
       await openAt(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue');
       await addPhoto(page, 'a.png');
       await expect(page.locator('app-attachment-management').getByRole('img')).toHaveCount(1);
-      await button('Remove')(page).click();
+      await removeButtons(page).click();
       return `/api/v1/documents/${await newestDocument(standIn)}/`;
     },
     send: (page) => page.getByRole('dialog').getByRole('button', { name: 'Usuń' }).click(),
@@ -590,6 +590,11 @@ const SENDS: Send[] = [
     ...tapping('Zapisz zadania'),
   },
 ];
+
+/** The strip's remove buttons, each named after its document. */
+function removeButtons(page: Page): Locator {
+  return page.locator('app-attachment-management').getByRole('button', { name: /^Usuń / });
+}
 
 function pushSwitch(page: Page): Locator {
   return page
