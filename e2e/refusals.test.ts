@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { StoredRecords } from './app-store';
-import { openFrom as openAt, watchUncaughtErrors } from './app-page';
+import { openFrom, watchUncaughtErrors } from './app-page';
 import { chooseServer, signInAs } from './sign-in';
 import { PlannedFailure, StandIn, expect, test } from './stand-in';
 import {
@@ -29,7 +29,7 @@ async function reopen(page: Page, startHash: string, hash: string): Promise<void
 }
 
 async function openContractorIssue(page: Page, id: number, screen = ''): Promise<void> {
-  await openAt(page, CONTRACTOR_LIST, `#/issues-contractor/contractor/${id}${screen}`);
+  await openFrom(page, CONTRACTOR_LIST, `#/issues-contractor/contractor/${id}${screen}`);
   if (!screen) {
     await expect(page.getByRole('heading', { name: `Zgłoszenie 2025/${id}` })).toBeVisible();
   }
@@ -37,7 +37,7 @@ async function openContractorIssue(page: Page, id: number, screen = ''): Promise
 
 /** An entry of the employee's options panel for issue 17, and its dialog's Save. */
 async function employeeDialog(page: Page, entry: string): Promise<void> {
-  await openAt(page, EMPLOYEE_LIST, '#/issues-employee/employee/17');
+  await openFrom(page, EMPLOYEE_LIST, '#/issues-employee/employee/17');
   await expect(page.getByRole('heading', { name: 'Zgłoszenie 2025/17' })).toBeVisible();
   await page.getByRole('button', { name: 'Opcje' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
@@ -135,14 +135,14 @@ const SENDS: Send[] = [
     name: 'the password change',
     method: 'POST',
     path: '/api/v1/auth/password/change/',
-    prepare: (page) => openAt(page, TENANT_LIST, '#/settings/change-password'),
+    prepare: (page) => openFrom(page, TENANT_LIST, '#/settings/change-password'),
     ...tapping('Zapisz'),
   },
   {
     name: 'the logout',
     method: 'POST',
     path: '/api/v1/auth/logout/',
-    prepare: (page) => openAt(page, TENANT_LIST, '#/settings'),
+    prepare: (page) => openFrom(page, TENANT_LIST, '#/settings'),
     send: (page) => button('Wyloguj')(page).click(),
     // The phone ends signed out all the same; the user signs in and logs out again.
     again: async (page) => {
@@ -156,7 +156,7 @@ const SENDS: Send[] = [
     method: 'DELETE',
     path: '/api/v1/device/fcm-token-1/',
     extra: { 'common/push': { key: 'fcm-token-1' } },
-    prepare: (page) => openAt(page, TENANT_LIST, '#/settings'),
+    prepare: (page) => openFrom(page, TENANT_LIST, '#/settings'),
     send: (page) => button('Wyloguj')(page).click(),
     again: async (page) => {
       await logInThroughTheStartRoad(page, TENANT);
@@ -168,7 +168,7 @@ const SENDS: Send[] = [
     name: 'the account removal',
     method: 'POST',
     path: '/api/v1/tenant/remove_account/',
-    prepare: (page) => openAt(page, TENANT_LIST, '#/settings/user-account'),
+    prepare: (page) => openFrom(page, TENANT_LIST, '#/settings/user-account'),
     send: async (page) => {
       await button('Usuń konto')(page).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Usuń' }).click();
@@ -183,7 +183,7 @@ const SENDS: Send[] = [
     name: 'the notification scope',
     method: 'PATCH',
     path: '/api/v1/user/notifications/settings/',
-    prepare: (page) => openAt(page, TENANT_LIST, '#/settings/notification-settings'),
+    prepare: (page) => openFrom(page, TENANT_LIST, '#/settings/notification-settings'),
     send: async (page) => {
       await page.getByRole('combobox', { name: 'Typy powiadomień' }).click();
       await page.getByRole('option', { name: 'Tylko moje' }).click();
@@ -203,7 +203,7 @@ const SENDS: Send[] = [
     method: 'PATCH',
     path: '/api/v1/user/notifications/detailed_settings/',
     prepare: async (page) => {
-      await openAt(page, TENANT_LIST, '#/settings/notification-settings');
+      await openFrom(page, TENANT_LIST, '#/settings/notification-settings');
       await page
         .getByRole('button', { name: 'Wyświetl lub ukryj szczegółowe ustawienia powiadomień.' })
         .first()
@@ -217,7 +217,7 @@ const SENDS: Send[] = [
     method: 'PATCH',
     path: '/api/v1/user/notifications/settings/',
     user: CONTRACTOR,
-    prepare: (page) => openAt(page, CONTRACTOR_LIST, '#/settings/app-settings'),
+    prepare: (page) => openFrom(page, CONTRACTOR_LIST, '#/settings/app-settings'),
     send: (page) => soundSwitch(page).click(),
     control: soundSwitch,
   },
@@ -226,7 +226,7 @@ const SENDS: Send[] = [
     method: 'PUT',
     path: '/api/v1/auth/user/accept_tos/',
     user: 'nowy.lokator@example.pl',
-    prepare: (page) => openAt(page, TENANT_LIST, '#/settings/tos-accept'),
+    prepare: (page) => openFrom(page, TENANT_LIST, '#/settings/tos-accept'),
     ...tapping('Akceptuję regulamin'),
   },
   {
@@ -234,7 +234,7 @@ const SENDS: Send[] = [
     method: 'PUT',
     path: '/api/v1/auth/user/accept_tos/',
     user: 'nowy.wykonawca@example.pl',
-    prepare: (page) => openAt(page, CONTRACTOR_LIST, '#/settings/contractors-first-acceptance'),
+    prepare: (page) => openFrom(page, CONTRACTOR_LIST, '#/settings/contractors-first-acceptance'),
     ...tapping('Akceptuję regulamin'),
   },
   {
@@ -249,14 +249,14 @@ const SENDS: Send[] = [
     name: 'marking all notifications read',
     method: 'PUT',
     path: '/api/v1/notifications/read/',
-    prepare: (page) => openAt(page, TENANT_LIST, '#/notifications'),
+    prepare: (page) => openFrom(page, TENANT_LIST, '#/notifications'),
     ...tapping('Oznacz jako przeczytane'),
   },
   {
     name: 'marking one notification read',
     method: 'PUT',
     path: '/api/v1/notifications/1/read/',
-    prepare: (page) => openAt(page, TENANT_LIST, '#/notifications'),
+    prepare: (page) => openFrom(page, TENANT_LIST, '#/notifications'),
     send: (page) => issueNotification(page).click(),
     again: async (page) => {
       // The issue's own back arrow leads to its list; the drawer leads back here.
@@ -300,14 +300,14 @@ const SENDS: Send[] = [
     name: 'marking an issue’s notifications read as it opens',
     method: 'PUT',
     path: '/api/v1/notifications/read/',
-    send: (page) => openAt(page, TENANT_LIST, '#/issues/user/16'),
+    send: (page) => openFrom(page, TENANT_LIST, '#/issues/user/16'),
     again: (page) => reopen(page, '#/issues/user', '#/issues/user/16'),
   },
   {
     name: 'marking a survey’s notifications read as it opens',
     method: 'PUT',
     path: '/api/v1/notifications/read/',
-    send: (page) => openAt(page, TENANT_LIST, '#/surveys/user/3'),
+    send: (page) => openFrom(page, TENANT_LIST, '#/surveys/user/3'),
     again: (page) => reopen(page, '#/issues/user', '#/surveys/user/3'),
   },
   {
@@ -353,7 +353,7 @@ const SENDS: Send[] = [
     method: 'POST',
     path: '/api/v1/issues/16/notes/',
     prepare: async (page) => {
-      await openAt(page, TENANT_LIST, '#/issues/user/16');
+      await openFrom(page, TENANT_LIST, '#/issues/user/16');
       await page.getByRole('textbox', { name: 'Komentarz' }).fill('Nadal nie działa.');
     },
     ...tapping('Dodaj'),
@@ -362,7 +362,7 @@ const SENDS: Send[] = [
     name: 'the vote',
     method: 'POST',
     path: '/api/v1/surveys/3/submissions/',
-    prepare: (page) => openAt(page, TENANT_LIST, '#/surveys/user/3'),
+    prepare: (page) => openFrom(page, TENANT_LIST, '#/surveys/user/3'),
     ...tapping('Oddaj głos w ankiecie'),
   },
   {
@@ -502,7 +502,7 @@ const SENDS: Send[] = [
     method: 'POST',
     path: '/api/v1/issues/',
     user: CONTRACTOR,
-    prepare: (page) => openAt(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue'),
+    prepare: (page) => openFrom(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue'),
     ...tapping('Dodaj zgłoszenie'),
   },
   {
@@ -510,7 +510,7 @@ const SENDS: Send[] = [
     method: 'POST',
     path: '/api/v1/documents/',
     user: CONTRACTOR,
-    prepare: (page) => openAt(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue'),
+    prepare: (page) => openFrom(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue'),
     ...addingPhotos,
   },
   {
@@ -519,7 +519,7 @@ const SENDS: Send[] = [
     path: '',
     user: CONTRACTOR,
     prepare: async (page, standIn) => {
-      await openAt(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue');
+      await openFrom(page, CONTRACTOR_LIST, '#/issues-contractor/create-issue');
       await addPhoto(page, 'a.png');
       await expect(page.locator('app-attachment-management').getByRole('img')).toHaveCount(1);
       await removeButtons(page).click();
@@ -541,7 +541,7 @@ const SENDS: Send[] = [
     method: 'POST',
     path: '/api/v1/issues/',
     user: EMPLOYEE,
-    prepare: (page) => openAt(page, EMPLOYEE_LIST, '#/issues-employee/create-issue'),
+    prepare: (page) => openFrom(page, EMPLOYEE_LIST, '#/issues-employee/create-issue'),
     ...tapping('Dodaj zgłoszenie'),
   },
   {
@@ -549,7 +549,7 @@ const SENDS: Send[] = [
     method: 'POST',
     path: '/api/v1/issues/',
     user: CARETAKER,
-    prepare: (page) => openAt(page, CARETAKER_WORK, '#/maintenance/caretaker/create-issue'),
+    prepare: (page) => openFrom(page, CARETAKER_WORK, '#/maintenance/caretaker/create-issue'),
     ...tapping('Dodaj zgłoszenie'),
   },
   ...(
@@ -752,7 +752,7 @@ test.describe('several messages of one field', () => {
   }) => {
     const messages = ['To hasło jest za krótkie.', 'To hasło jest zbyt powszechne.'];
     await signInAs(page, standIn, request, TENANT);
-    await openAt(page, TENANT_LIST, '#/settings/change-password');
+    await openFrom(page, TENANT_LIST, '#/settings/change-password');
     await standIn.fail({
       method: 'POST',
       path: '/api/v1/auth/password/change/',
