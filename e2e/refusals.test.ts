@@ -593,7 +593,7 @@ const SENDS: Send[] = [
 
 /** The strip's remove buttons, each named after its document. */
 function removeButtons(page: Page): Locator {
-  return page.locator('app-attachment-management').getByRole('button', { name: /^Usuń / });
+  return page.locator('app-attachment-management').getByRole('button', { name: /^Remove / });
 }
 
 function pushSwitch(page: Page): Locator {
