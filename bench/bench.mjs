@@ -1,7 +1,8 @@
-// `npm run bench`: the first screen of the production build against a bare Angular frame
-// showing the same city list, and an issue list paged by "more" up to 1,000 rows. It prints
-// figures and asserts nothing. `--no-build` reuses the last builds; `first-screen` or
-// `issue-list` runs only that part.
+// `npm run bench`: the first screen of the production build (the city list) and the
+// signed-in start of each role against a bare Angular frame showing the same city list,
+// and an issue list paged by "more" up to 1,000 rows. It prints figures and asserts
+// nothing. `--no-build` reuses the last builds; `first-screen` or `issue-list` runs only
+// that part.
 import { spawnSync } from 'node:child_process';
 import { cp, mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -22,6 +23,40 @@ const LIST_RUNS = 3;
 const LIST_ROWS = 1000;
 const PAGE_SIZE = 16;
 const TENANT = 'lokator@example.pl';
+/**
+ * The signed-in starts: a user of each role, and the first row of the start screen with the
+ * request of the stand-in whose first record that row shows.
+ */
+const SIGNED_IN = [
+  {
+    name: 'tenant',
+    username: TENANT,
+    row: 'app-issue-list-item',
+    list: '/api/v1/issues/tenant/?page=1&page_size=16&active=true',
+    text: (issue) => issue.number,
+  },
+  {
+    name: 'contractor',
+    username: 'wykonawca@example.pl',
+    row: 'app-issue-list-item',
+    list: '/api/v1/issues/contractor/schedule/?page=1&page_size=16&active=true',
+    text: (issue) => issue.number,
+  },
+  {
+    name: 'employee',
+    username: 'pracownik@example.pl',
+    row: 'app-issue-list-item',
+    list: '/api/v1/issues/employee/schedule/?page=1&page_size=16&active=true',
+    text: (issue) => issue.number,
+  },
+  {
+    name: 'caretaker',
+    username: 'gospodarz.praca@example.pl',
+    row: 'app-work-on [aria-label="Ostatnie czynności"] li',
+    list: '/api/v1/maintenance/tasks/?page_size=20',
+    text: (task) => task.address,
+  },
+];
 /** A phone's screen. */
 const VIEWPORT = { width: 412, height: 915 };
 
@@ -69,24 +104,37 @@ function median(values) {
 }
 
 /**
- * One cold start: the time from the navigation to the frame that first shows all `texts`,
- * and the JS, CSS and JSON fetched before it, gzipped.
+ * One cold start: the time from the navigation to the frame that first shows an element
+ * matching `selector` (the page's body when none is given) holding all `texts`, and the JS,
+ * CSS and JSON fetched before it, gzipped. `records` go into the local store first.
  */
-async function firstScreen(browser, url, texts) {
+async function coldStart(browser, { url, texts, selector = 'body', records = {} }) {
   const { context, page } = await throttledPage(browser);
   let shown;
   const shownAt = new Promise((resolve) => (shown = resolve));
   await page.exposeFunction('benchShown', (time) => shown(time));
-  await page.addInitScript((wanted) => {
-    const observer = new MutationObserver(() => {
-      const text = document.body?.textContent ?? '';
-      if (wanted.every((part) => text.includes(part))) {
-        observer.disconnect();
-        requestAnimationFrame(() => window.benchShown(performance.now()));
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, texts);
+  await page.addInitScript(
+    ({ wanted, where, stored }) => {
+      for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+      const observer = new MutationObserver(() => {
+        const found = [...document.querySelectorAll(where)].some((element) =>
+          wanted.every((part) => element.textContent.includes(part)),
+        );
+        if (found) {
+          observer.disconnect();
+          requestAnimationFrame(() => window.benchShown(performance.now()));
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    {
+      wanted: texts,
+      where: selector,
+      stored: Object.fromEntries(
+        Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]),
+      ),
+    },
+  );
   const responses = new Map();
   page.on('response', (response) => responses.set(response.url(), response));
 
@@ -120,6 +168,33 @@ function printWaterfall(name, run) {
   }
 }
 
+/** What a signed-in start of `role` stores and waits for, as the stand-in at `url` answers. */
+async function signedInStart(url, { name, username, row, list, text }) {
+  const user = await signIn(`${url}/ha/alpha`, username);
+  const { results } = await user.get(list);
+  return { name, url: `${url}/`, texts: [text(results[0])], selector: row, records: user.records };
+}
+
+function printStarts(title, starts, bare) {
+  console.log(`\n${title}, CPU ${CPU_SLOWDOWN}× slower, median of ${START_RUNS} cold starts`);
+  console.log('                JS, CSS, JSON (gzip)        time      bytes / bare  time / bare');
+  const bareBytes = median(bare.runs.map((run) => run.bytes));
+  for (const { name, runs } of starts) {
+    const time = median(runs.map((run) => run.time));
+    const bytes = median(runs.map((run) => run.bytes));
+    // Each round starts every app one after the other, so the ratio of a round's times is
+    // less moved by the machine's load than the ratio of the medians.
+    const timeRatio = median(runs.map((run, round) => run.time / bare.runs[round].time));
+    const ratios =
+      name === bare.name
+        ? ''
+        : `${(bytes / bareBytes).toFixed(2).padStart(12)}× ${timeRatio.toFixed(2).padStart(11)}×`;
+    console.log(
+      `  ${name.padEnd(12)} ${(bytes / 1024).toFixed(1).padStart(12)} kB ${time.toFixed(0).padStart(8)} ms  ${ratios}`,
+    );
+  }
+}
+
 async function benchFirstScreen(browser) {
   const app = await startStandIn({ port: 0, staticDir: APP_DIST });
   const bare = await startStandIn({ port: 0, staticDir: BARE_DIST });
@@ -127,40 +202,27 @@ async function benchFirstScreen(browser) {
     const { results } = await (await fetch(`${app.url}/directory/cities/`)).json();
     const translations = JSON.parse(await readFile(join(ROOT, 'src/assets/i18n/pl.json'), 'utf8'));
     const texts = [results[0].name, translations.start.pick_city];
-    const apps = [
-      { name: 'bare frame', url: `${bare.url}/`, runs: [] },
-      { name: 'Halvenor', url: `${app.url}/`, runs: [] },
-    ];
-    // A first round warms the machine up; the apps take turns so that noise hits both.
+    const bareFrame = { name: 'bare frame', url: `${bare.url}/`, texts, runs: [] };
+    const cityList = { name: 'city list', url: `${app.url}/`, texts, runs: [] };
+    const signedIn = [];
+    for (const role of SIGNED_IN) {
+      signedIn.push({ ...(await signedInStart(app.url, role)), runs: [] });
+    }
+    const starts = [bareFrame, cityList, ...signedIn];
+    // A first round warms the machine up; the starts take turns so that noise hits all.
     for (let round = 0; round <= START_RUNS; round++) {
-      for (const entry of apps) {
-        const run = await firstScreen(browser, entry.url, texts);
-        if (round > 0) entry.runs.push(run);
+      for (const start of starts) {
+        const run = await coldStart(browser, start);
+        if (round > 0) start.runs.push(run);
       }
     }
 
-    console.log(
-      `\nFirst screen (the city list), CPU ${CPU_SLOWDOWN}× slower, median of ${START_RUNS} cold starts`,
+    printStarts(
+      'First screen (the city list) and signed-in starts (the first row)',
+      starts,
+      bareFrame,
     );
-    console.log('                JS, CSS, JSON (gzip)   time to the first city');
-    const medians = apps.map(({ name, runs }) => {
-      const time = median(runs.map((run) => run.time));
-      const bytes = median(runs.map((run) => run.bytes));
-      console.log(
-        `  ${name.padEnd(12)} ${(bytes / 1024).toFixed(1).padStart(12)} kB ${time.toFixed(0).padStart(15)} ms`,
-      );
-      return { time, bytes };
-    });
-    const [bareFigures, appFigures] = medians;
-    // Each round starts both apps one after the other, so the ratio of a round's two times
-    // is less moved by the machine's load than the ratio of the medians.
-    const [bareRuns, appRuns] = apps.map(({ runs }) => runs);
-    const timeRatio = median(appRuns.map((run, round) => run.time / bareRuns[round].time));
-    console.log(
-      `  ${'app / bare'.padEnd(12)} ${(appFigures.bytes / bareFigures.bytes).toFixed(2).padStart(13)}× ` +
-        `${timeRatio.toFixed(2).padStart(17)}× (median of the rounds' ratios)`,
-    );
-    for (const { name, runs } of apps) {
+    for (const { name, runs } of starts) {
       const typical = runs.find((run) => run.time === median(runs.map((r) => r.time)));
       printWaterfall(name, typical);
     }
@@ -170,8 +232,8 @@ async function benchFirstScreen(browser) {
   }
 }
 
-/** Signs the tenant in through the stand-in's API and gives the records the app stores. */
-async function signIn(serverUrl) {
+/** Signs a user in through the stand-in's API and gives the records the app stores. */
+async function signIn(serverUrl, username) {
   const post = (path, body, headers = {}) =>
     fetch(`${serverUrl}${path}`, {
       method: 'POST',
@@ -179,7 +241,7 @@ async function signIn(serverUrl) {
       body: JSON.stringify(body),
     }).then((response) => response.json());
   const authKey = await post('/api/v1/auth/login/multi/', {
-    username: TENANT,
+    username,
     password: PASSWORD,
     remember_me: true,
   });
@@ -264,7 +326,7 @@ async function benchIssueList(browser) {
   const standIn = await startStandIn({ port: 0, staticDir: APP_DIST });
   try {
     const serverUrl = `${standIn.url}/ha/alpha`;
-    const tenant = await signIn(serverUrl);
+    const tenant = await signIn(serverUrl, TENANT);
     const rows = Math.ceil(LIST_ROWS / PAGE_SIZE) * PAGE_SIZE;
     await fillTenantList(tenant, rows);
     const translations = JSON.parse(await readFile(join(ROOT, 'src/assets/i18n/pl.json'), 'utf8'));
