@@ -1,28 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EnvironmentInjector,
-  createEnvironmentInjector,
-  inject,
-} from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DateAdapter, MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Route, Routes } from '@angular/router';
 import { reflectComponentType } from '@angular/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routes } from './app.routes';
-
-/** A dialog that shows what a date picker inside it would find. */
-@Component({
-  selector: 'app-date-probe',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
-})
-class DateProbeComponent {
-  readonly adapter = inject(DateAdapter, { optional: true });
-}
 
 /** The injector an area's screens get, made from its routes as the router loads them. */
 async function areaInjector(path: string): Promise<EnvironmentInjector> {
@@ -62,8 +45,6 @@ async function screensOf(table: Routes, prefix = ''): Promise<[string, string | 
 }
 
 describe('the root routes', () => {
-  afterEach(() => TestBed.inject(MatDialog).closeAll());
-
   // One area at a time: loading every screen of the app at once outlasts a test's time on a
   // busy machine, and a failing area names itself. The catch-all of unknown addresses opens
   // no screen of its own.
@@ -79,19 +60,8 @@ describe('the root routes', () => {
     },
   );
 
-  it.each(['issues-contractor', 'issues-employee', 'maintenance'])(
-    '%s gives its screens and their dialogs date pickers in Polish',
-    async (path) => {
-      const injector = await areaInjector(path);
-      expect(injector.get(DateAdapter).format(new Date(2024, 2, 5), 'LLLL')).toBe('marzec');
-
-      const dialog = injector.get(MatDialog).open(DateProbeComponent);
-      expect(dialog.componentInstance.adapter).toBe(injector.get(DateAdapter));
-      dialog.close();
-    },
-  );
-
-  it.each(['start', 'issues', 'rent-accounts', 'settings'])(
+  // The fields that pick a date bring their pickers, so no start page loads their code.
+  it.each(routes.filter((route) => route.loadChildren).map((route) => route.path as string))(
     '%s and the root carry no date pickers',
     async (path) => {
       expect((await areaInjector(path)).get(DateAdapter, null)).toBeNull();

@@ -2,16 +2,6 @@ import { Routes } from '@angular/router';
 
 import { leaveUnknownAddress } from './shell/entry-point/unknown-address';
 
-/** The routes of an area whose screens pick dates, below the date pickers, which load beside. */
-function withDatePickers(area: () => Promise<{ default: Routes }>): () => Promise<Routes> {
-  return () =>
-    Promise.all([area(), import('./shell/dates/date-area')]).then(
-      ([{ default: children }, { provideDateArea }]) => [
-        { path: '', providers: provideDateArea(), children },
-      ],
-    );
-}
-
 /** The root routes; every area is loaded when its path is first opened. */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/start' },
@@ -21,13 +11,11 @@ export const routes: Routes = [
   { path: 'kelvora', loadChildren: () => import('./resident/kelvora/kelvora.routes') },
   {
     path: 'issues-contractor',
-    loadChildren: withDatePickers(
-      () => import('./staff/contractor-issues/contractor-issues.routes'),
-    ),
+    loadChildren: () => import('./staff/contractor-issues/contractor-issues.routes'),
   },
   {
     path: 'issues-employee',
-    loadChildren: withDatePickers(() => import('./staff/employee-issues/employee-issues.routes')),
+    loadChildren: () => import('./staff/employee-issues/employee-issues.routes'),
   },
   {
     path: 'rent-accounts',
@@ -42,7 +30,7 @@ export const routes: Routes = [
   { path: 'documents', loadChildren: () => import('./resident/documents/documents.routes') },
   {
     path: 'maintenance',
-    loadChildren: withDatePickers(() => import('./staff/maintenance/maintenance.routes')),
+    loadChildren: () => import('./staff/maintenance/maintenance.routes'),
   },
   { path: '**', canActivate: [leaveUnknownAddress], children: [] },
 ];

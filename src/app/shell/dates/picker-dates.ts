@@ -86,12 +86,17 @@ export function calendarToggleName(intl: MatDatepickerIntl, purpose: string): st
 }
 
 /**
- * A date picker's pieces, for a component's imports. Not `MatDatepickerModule`: it provides
- * the kit's English texts anew for each screen that imports it, over the Polish ones.
+ * A date picker's pieces, for a component's imports, beside `providePickerDates()` in its
+ * providers. Not `MatDatepickerModule`: it provides the kit's English texts anew for each
+ * screen that imports it, over the Polish ones.
  */
 export const DATE_PICKER = [MatDatepicker, MatDatepickerInput, MatDatepickerToggle] as const;
 
-/** The date pickers of the whole app: Polish dates and texts, local days. */
+/**
+ * Polish dates and texts, local days, for the providers of each component that holds a date
+ * picker: the picker code then comes with the first field that picks a date, in whatever
+ * screen or dialog that field stands.
+ */
 export function providePickerDates(): Provider[] {
   return [
     { provide: DateAdapter, useClass: LocalDateAdapter },

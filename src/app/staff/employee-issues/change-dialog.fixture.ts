@@ -8,7 +8,6 @@ import { Mock, vi } from 'vitest';
 
 import { Issue } from '../../issues/issue-model/issue';
 import { anIssue } from '../../issues/issue-model/issue.fixture';
-import { providePickerDates } from '../../shell/dates/picker-dates';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { UserRecord } from '../../shell/store/user';
 import { API, configureStaffTesting } from '../staff-testing.fixture';
@@ -37,7 +36,7 @@ export async function openChangeDialog(
   registerLocaleData(localePl, 'pl');
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  configureStaffTesting([], user, providePickerDates());
+  configureStaffTesting([], user);
   const snackBar = TestBed.inject(SnackBarService) as unknown as Record<'show' | 'showText', Mock>;
   const backend = TestBed.inject(HttpTestingController);
   const stable = () => TestBed.inject(ApplicationRef).whenStable();

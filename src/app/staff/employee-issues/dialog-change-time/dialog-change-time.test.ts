@@ -120,6 +120,20 @@ describe('the term dialog', () => {
     expect(dialog.sent().request.body).toEqual(body);
   });
 
+  // Nothing above the dialog provides date pickers: its fields bring their own.
+  it.each([
+    [
+      'a date range',
+      term('minor', '2021-03-05', '2021-03-07'),
+      ['Otwórz kalendarz: Początek', 'Otwórz kalendarz: Koniec'],
+    ],
+    ['a time range', term('minor', at(5, 14, 30), at(5, 16)), ['Otwórz kalendarz']],
+  ])('gives the calendars of %s Polish texts', async (_, issue, names) => {
+    await open(issue);
+    const toggles = document.querySelectorAll('mat-dialog-container mat-datepicker-toggle button');
+    expect([...toggles].map((toggle) => toggle.getAttribute('aria-label'))).toEqual(names);
+  });
+
   it.each([
     [
       'a date range, from today to today',

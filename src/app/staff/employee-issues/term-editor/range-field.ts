@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { controlEvents } from '../../../issues/field-messages/field-messages';
-import { DATE_PICKER } from '../../../shell/dates/picker-dates';
+import { DATE_PICKER, providePickerDates } from '../../../shell/dates/picker-dates';
 import { serverErrorText } from '../../../shell/http/form-errors';
 import { termFieldMessage, termFieldState } from './term-fields';
 import { TermControls, TermForm } from './term-rules';
@@ -34,6 +34,9 @@ export const RANGE_FIELD_IMPORTS = [
   MatInputModule,
   TranslatePipe,
 ];
+
+/** What the range fields provide: their own date pickers, wherever the editor opens. */
+export const RANGE_FIELD_PROVIDERS = providePickerDates();
 
 /**
  * A range field of the term editor: while it is shown, its own controls stand in the term

@@ -6,7 +6,6 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { providePickerDates } from '../../../shell/dates/picker-dates';
 import { NavContainerComponent } from '../../../shell/page-frame/nav-container/nav-container';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
@@ -56,7 +55,6 @@ async function open(caretakers: ReturnType<typeof caretaker>[] | null) {
         provide: SnackBarService,
         useValue: { show: vi.fn(), showText: vi.fn(), showFixed: vi.fn() },
       },
-      ...providePickerDates(),
       provideRouter([{ path: 'maintenance', children: routes }]),
     ],
   });
@@ -167,7 +165,13 @@ describe('the caretaker card', () => {
       'week=2025-6-16&contractor=4',
       'date=2025-6-16&contractor=4',
     ]);
+    // The date fields bring their own pickers, in Polish: nothing above them provides any.
     expect(card.dateFields().map((f) => f.value)).toEqual(['16.6.2025', '16.6.2025']);
+    expect(
+      [...card.element.querySelectorAll('mat-datepicker-toggle button')].map((button) =>
+        button.getAttribute('aria-label'),
+      ),
+    ).toEqual(['Otwórz kalendarz: tydzień', 'Otwórz kalendarz: harmonogram']);
 
     await card.answerAll(
       {

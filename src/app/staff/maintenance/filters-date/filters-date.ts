@@ -3,13 +3,18 @@ import { MatDatepickerInputEvent, MatDatepickerIntl } from '@angular/material/da
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
-import { DATE_PICKER, calendarToggleName } from '../../../shell/dates/picker-dates';
+import {
+  DATE_PICKER,
+  calendarToggleName,
+  providePickerDates,
+} from '../../../shell/dates/picker-dates';
 
 /** A date field with a picker; it tells each complete, valid day the user gives it. */
 @Component({
   selector: 'app-filters-date',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DATE_PICKER, MatFormFieldModule, MatInputModule],
+  providers: providePickerDates(),
   templateUrl: './filters-date.html',
   styleUrl: './filters-date.scss',
 })

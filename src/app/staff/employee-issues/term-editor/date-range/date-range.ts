@@ -6,7 +6,7 @@ import { startOfDay } from 'date-fns';
 import { readRealizationDate } from '../../../../issues/issue-details/date-helpers/date-helpers';
 import { calendarToggleName } from '../../../../shell/dates/picker-dates';
 import { translatedTexts } from '../../../../shell/language/translated-texts';
-import { RANGE_FIELD_IMPORTS, RangeField } from '../range-field';
+import { RANGE_FIELD_IMPORTS, RANGE_FIELD_PROVIDERS, RangeField } from '../range-field';
 import { dateRangeValue, isValidDay } from '../term-rules';
 
 /** The local day of a realization date, or today. */
@@ -19,6 +19,7 @@ function dayOf(text: string | null): Date {
   selector: 'app-date-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: RANGE_FIELD_IMPORTS,
+  providers: RANGE_FIELD_PROVIDERS,
   templateUrl: './date-range.html',
   styleUrl: '../term-editor.scss',
 })

@@ -5,7 +5,7 @@ import { addDays, format, startOfDay } from 'date-fns';
 import { readRealizationDate } from '../../../../issues/issue-details/date-helpers/date-helpers';
 import { localDayNumber } from '../../../../shell/dates/local-dates';
 import { PICKER_DATE_FORMAT } from '../../../../shell/dates/picker-dates';
-import { RANGE_FIELD_IMPORTS, RangeField } from '../range-field';
+import { RANGE_FIELD_IMPORTS, RANGE_FIELD_PROVIDERS, RangeField } from '../range-field';
 import { END_BEFORE_START_ERROR, validTime } from '../term-fields';
 import { dateTimeValue, endTimeAfter, isValidDay, timeOfDay, timeText } from '../term-rules';
 
@@ -24,6 +24,7 @@ const minutesOf = (text: string | null) => {
   selector: 'app-date-time-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: RANGE_FIELD_IMPORTS,
+  providers: RANGE_FIELD_PROVIDERS,
   templateUrl: './date-time-range.html',
   styleUrl: '../term-editor.scss',
 })
