@@ -1,4 +1,8 @@
-import { FilterKey } from '../../issues/list-filters/list-filter';
+import { FilterKey, ListViewKey } from '../../issues/list-filters/list-filter';
+
+// The views' keys stand apart from the panels, whose code loads only when a panel opens.
+export const CONTRACTOR_ACTIVE_VIEW = ListViewKey.CONTRACTOR_ACTIVE_ISSUES;
+export const CONTRACTOR_HISTORY_VIEW = ListViewKey.CONTRACTOR_HISTORY_ISSUES;
 
 /** The keys of the filter controls of the contractor's active list. */
 export const ContractorActiveIssuesFilterKey = {

@@ -395,3 +395,55 @@ describe('list filters', () => {
     await list.answerList(list.expectList('contractor/', `${FIRST}&building=301`));
   });
 });
+
+/** A list screen's own controls, counted as they are made. */
+@Component({
+  selector: 'app-probe-controls',
+  template: '<p>Kontrolki</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ProbeControlsComponent {
+  static made = 0;
+
+  constructor() {
+    ProbeControlsComponent.made++;
+  }
+}
+
+/** A history placing its controls as the staff lists do: loaded when the panel opens. */
+@Component({
+  imports: [FiltersViewComponent],
+  template: `<app-filters-view [VIEW_KEY]="viewKey" [controls]="controls" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class LazyControlsListComponent {
+  static loads = 0;
+  protected readonly viewKey = ListViewKey.CONTRACTOR_HISTORY_ISSUES;
+  protected readonly controls = () => {
+    LazyControlsListComponent.loads++;
+    return Promise.resolve(ProbeControlsComponent);
+  };
+}
+
+describe('the filter controls of a list screen', () => {
+  it('load and are made when the panel first opens, once, and not with the list', async () => {
+    provide();
+    ProbeControlsComponent.made = 0;
+    LazyControlsListComponent.loads = 0;
+    const fixture = TestBed.createComponent(LazyControlsListComponent);
+    const element = fixture.nativeElement as HTMLElement;
+    const header = () => element.querySelector<HTMLElement>('mat-expansion-panel-header')!;
+    await fixture.whenStable();
+    expect([LazyControlsListComponent.loads, ProbeControlsComponent.made]).toEqual([0, 0]);
+
+    for (let tap = 0; tap < 3; tap++) {
+      header().click();
+      await fixture.whenStable();
+    }
+
+    expect([LazyControlsListComponent.loads, ProbeControlsComponent.made]).toEqual([1, 1]);
+    expect(element.querySelector('mat-expansion-panel app-probe-controls')?.textContent).toBe(
+      'Kontrolki',
+    );
+  });
+});

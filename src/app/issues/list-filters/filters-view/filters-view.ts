@@ -3,10 +3,13 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  Type,
+  ViewContainerRef,
   computed,
   inject,
   input,
   output,
+  viewChild,
 } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +17,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FilterChipsComponent } from '../filter-chips/filter-chips';
 import { FilterService } from '../filter-service';
 import { ListFilter, ListViewKey, isEmptyFilterValue } from '../list-filter';
+
+/** Loads a list screen's filter controls: a component of its own, in a chunk of its own. */
+export type FilterControlsLoader = () => Promise<Type<unknown>>;
 
 /**
  * The filters of one staff list: a closed panel holding the list screen's filter controls,
@@ -36,7 +42,15 @@ export class FiltersViewComponent implements OnInit {
   /** The view's whole filter list, as the store holds it. */
   readonly filtersChange = output<readonly ListFilter[]>();
 
+  /**
+   * The controls, made when the panel first opens, so their code and their option lists come
+   * with that tap and not with the list.
+   */
+  readonly controls = input<FilterControlsLoader>();
+
   protected readonly filters = computed(() => this.filterService.getViewFilters(this.VIEW_KEY()));
+  private readonly controlsPlace = viewChild.required('controlsPlace', { read: ViewContainerRef });
+  private controlsAsked = false;
 
   ngOnInit(): void {
     const viewKey = this.VIEW_KEY();
@@ -60,6 +74,19 @@ export class FiltersViewComponent implements OnInit {
       // The next view to open must not take over this view's last announcement.
       this.filterService.updateFilterListSubject(null);
       listening.unsubscribe();
+    });
+  }
+
+  protected makeControls(): void {
+    const load = this.controls();
+    if (!load || this.controlsAsked) {
+      return;
+    }
+    this.controlsAsked = true;
+    void load().then((controls) => {
+      if (!this.destroyRef.destroyed) {
+        this.controlsPlace().createComponent(controls);
+      }
     });
   }
 

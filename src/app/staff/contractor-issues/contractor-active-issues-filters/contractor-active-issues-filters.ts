@@ -4,11 +4,11 @@ import { FiltersBuildingComponent } from '../../../issues/list-filters/filters-b
 import { FiltersCategoryComponent } from '../../../issues/list-filters/filters-category/filters-category';
 import { FiltersSearchComponent } from '../../../issues/list-filters/filters-search/filters-search';
 import { FiltersSortByComponent } from '../../../issues/list-filters/filters-sort-by/filters-sort-by';
-import { ListViewKey } from '../../../issues/list-filters/list-filter';
 import { StaffFilterPanel } from '../../staff-issue-lists/filter-panel';
-import { ContractorActiveIssuesFilterKey as Key } from '../contractor-filter-keys';
-
-export const CONTRACTOR_ACTIVE_VIEW = ListViewKey.CONTRACTOR_ACTIVE_ISSUES;
+import {
+  CONTRACTOR_ACTIVE_VIEW,
+  ContractorActiveIssuesFilterKey as Key,
+} from '../contractor-filter-keys';
 
 /** The filter controls of the contractor's active list. */
 @Component({

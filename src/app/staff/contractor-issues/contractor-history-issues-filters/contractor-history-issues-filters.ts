@@ -3,11 +3,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FiltersBuildingComponent } from '../../../issues/list-filters/filters-building/filters-building';
 import { FiltersCategoryComponent } from '../../../issues/list-filters/filters-category/filters-category';
 import { FiltersSearchComponent } from '../../../issues/list-filters/filters-search/filters-search';
-import { ListViewKey } from '../../../issues/list-filters/list-filter';
 import { StaffFilterPanel } from '../../staff-issue-lists/filter-panel';
-import { ContractorHistoryIssuesFilterKey as Key } from '../contractor-filter-keys';
-
-export const CONTRACTOR_HISTORY_VIEW = ListViewKey.CONTRACTOR_HISTORY_ISSUES;
+import {
+  CONTRACTOR_HISTORY_VIEW,
+  ContractorHistoryIssuesFilterKey as Key,
+} from '../contractor-filter-keys';
 
 /** The filter controls of the contractor's history. */
 @Component({

@@ -4,13 +4,10 @@ import { FiltersBuildingComponent } from '../../../issues/list-filters/filters-b
 import { FiltersCategoryComponent } from '../../../issues/list-filters/filters-category/filters-category';
 import { FiltersSearchComponent } from '../../../issues/list-filters/filters-search/filters-search';
 import { FiltersSortByComponent } from '../../../issues/list-filters/filters-sort-by/filters-sort-by';
-import { ListViewKey } from '../../../issues/list-filters/list-filter';
 import { EmployeeFilterPanel } from '../employee-filter-panel';
-import { EmployeeIssuesFilterKey as Key } from '../employee-filter-keys';
+import { EMPLOYEE_ACTIVE_VIEW, EmployeeIssuesFilterKey as Key } from '../employee-filter-keys';
 import { FiltersAssignedToComponent } from '../filters-assigned-to/filters-assigned-to';
 import { FiltersTypeComponent } from '../filters-type/filters-type';
-
-export const EMPLOYEE_ACTIVE_VIEW = ListViewKey.EMPLOYEE_ACTIVE_ISSUES;
 
 /** The filter controls of the employee's active list; the assignee only for managers. */
 @Component({

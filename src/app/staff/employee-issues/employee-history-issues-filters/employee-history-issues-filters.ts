@@ -3,11 +3,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FiltersBuildingComponent } from '../../../issues/list-filters/filters-building/filters-building';
 import { FiltersCategoryComponent } from '../../../issues/list-filters/filters-category/filters-category';
 import { FiltersSearchComponent } from '../../../issues/list-filters/filters-search/filters-search';
-import { ListViewKey } from '../../../issues/list-filters/list-filter';
 import { EmployeeFilterPanel } from '../employee-filter-panel';
+import { EMPLOYEE_HISTORY_VIEW } from '../employee-filter-keys';
 import { FiltersAssignedToComponent } from '../filters-assigned-to/filters-assigned-to';
-
-export const EMPLOYEE_HISTORY_VIEW = ListViewKey.EMPLOYEE_HISTORY_ISSUES;
 
 /** The filter controls of the employee's history; the assignee only for managers. */
 @Component({

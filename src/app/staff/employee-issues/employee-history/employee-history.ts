@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IssueListComponent } from '../../../issues/issue-list/issue-list';
-import { FiltersViewComponent } from '../../../issues/list-filters/filters-view/filters-view';
+import {
+  FilterControlsLoader,
+  FiltersViewComponent,
+} from '../../../issues/list-filters/filters-view/filters-view';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { staffIssueList } from '../../staff-issue-lists/staff-issue-list';
 import { StaffIssueListScreen } from '../../staff-issue-lists/staff-issue-list-screen';
 import { EmployeeHistoryIssuesListItemComponent } from '../employee-history-issues-list-item/employee-history-issues-list-item';
-import {
-  EMPLOYEE_HISTORY_VIEW,
-  EmployeeHistoryIssuesFiltersComponent,
-} from '../employee-history-issues-filters/employee-history-issues-filters';
+import { EMPLOYEE_HISTORY_VIEW } from '../employee-filter-keys';
 
 /** The employee's closed issues; nothing shows below the filters until the first answer. */
 @Component({
@@ -20,7 +20,6 @@ import {
     TranslatePipe,
     GoBackComponent,
     FiltersViewComponent,
-    EmployeeHistoryIssuesFiltersComponent,
     IssueListComponent,
     EmployeeHistoryIssuesListItemComponent,
   ],
@@ -28,5 +27,9 @@ import {
 })
 export class EmployeeHistoryComponent extends StaffIssueListScreen {
   readonly FILTERS_VIEW_KEY = EMPLOYEE_HISTORY_VIEW;
+  protected readonly filterControls: FilterControlsLoader = () =>
+    import('../employee-history-issues-filters/employee-history-issues-filters').then(
+      (m) => m.EmployeeHistoryIssuesFiltersComponent,
+    );
   protected readonly list = staffIssueList({ role: 'employee', active: false });
 }
