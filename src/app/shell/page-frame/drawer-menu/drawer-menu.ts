@@ -8,9 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatBadgeModule } from '@angular/material/badge';
-import { MatDividerModule } from '@angular/material/divider';
-import { MatListModule } from '@angular/material/list';
+import { MatBadge } from '@angular/material/badge';
 import { MatSidenav } from '@angular/material/sidenav';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -38,7 +36,7 @@ export function unreadBadgeText(count: number): string | null {
 @Component({
   selector: 'app-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatListModule, MatDividerModule, MatBadgeModule, RouterLink, TranslatePipe],
+  imports: [MatBadge, RouterLink, TranslatePipe],
   templateUrl: './drawer-menu.html',
   styleUrl: './drawer-menu.scss',
 })

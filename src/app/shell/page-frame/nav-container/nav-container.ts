@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
@@ -21,7 +20,6 @@ const IOS_TOP_GAP_PX = 50;
     MatButtonModule,
     MatIconModule,
     MatSidenavModule,
-    MatListModule,
     DrawerMenuComponent,
     WhiteLabelLogoComponent,
   ],
