@@ -15,9 +15,9 @@ function rows(page: Page) {
   return page.getByRole('link', { name: /2025\/\d+ / });
 }
 
-/** The chips under the filters; Material gives a chip no role of its own. */
+/** The chips under the filters. */
 function chips(page: Page) {
-  return page.getByLabel('Filters').locator('mat-chip');
+  return page.getByRole('list', { name: 'Filters' }).getByRole('listitem');
 }
 
 /** The chips' texts, each followed by its remove icon's name where it has one. */

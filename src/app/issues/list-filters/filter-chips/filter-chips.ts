@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { MatChipsModule } from '@angular/material/chips';
-import { MatIconModule } from '@angular/material/icon';
+import { MatIcon } from '@angular/material/icon';
 
 import { translatedTexts } from '../../../shell/language/translated-texts';
 import { FilterService } from '../filter-service';
@@ -9,8 +8,9 @@ import { ListFilter, ListViewKey } from '../list-filter';
 /** One chip per active filter; a permanent one is greyed and has no remove button. */
 @Component({
   selector: 'app-filter-chips',
-  imports: [MatChipsModule, MatIconModule],
+  imports: [MatIcon],
   templateUrl: './filter-chips.html',
+  styleUrl: './filter-chips.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterChipsComponent {

@@ -3,7 +3,6 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatChipHarness, MatChipRemoveHarness } from '@angular/material/chips/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -172,6 +171,7 @@ async function openList({
   }
   await stable();
 
+  const chipItems = () => [...element.querySelectorAll('app-filter-chips li')];
   const select = (control: string) =>
     loader.getHarness(MatSelectHarness.with({ ancestor: `app-filters-${control}` }));
   return {
@@ -183,17 +183,18 @@ async function openList({
       request.flush({ count: 0, next: null, results: [] });
       await stable();
     },
-    chips: async () =>
-      Promise.all(
-        (await loader.getAllHarnesses(MatChipHarness)).map(async (chip) => ({
-          text: await chip.getText(),
-          greyed: await chip.isDisabled(),
-          removable: (await chip.getAllHarnesses(MatChipRemoveHarness)).length > 0,
-        })),
-      ),
+    /** The chips below the panel, as a user sees them. */
+    chips: () =>
+      chipItems().map((chip) => ({
+        text: chip.querySelector('.chip__label')?.textContent?.trim(),
+        greyed: chip.classList.contains('chip--permanent'),
+        removable: chip.querySelector('button') !== null,
+      })),
     removeChip: async (text: string) => {
-      const [chip] = await loader.getAllHarnesses(MatChipHarness.with({ text }));
-      await (await chip.getRemoveButton()).click();
+      chipItems()
+        .find((chip) => chip.querySelector('.chip__label')?.textContent?.trim() === text)
+        ?.querySelector('button')
+        ?.click();
       await stable();
     },
     pick: async (control: string, text: string) => {
@@ -240,7 +241,7 @@ describe('list filters', () => {
     provide();
     const list = await openList();
 
-    expect(await list.chips()).toEqual([ORDER_CHIP]);
+    expect(list.chips()).toEqual([ORDER_CHIP]);
     await list.answerList(list.expectList('contractor/schedule/', FIRST));
     expect(list.orderLine()).toBe('Sortuj według daty');
   });
@@ -254,7 +255,7 @@ describe('list filters', () => {
 
     await list.tapOrderLine();
 
-    expect((await list.chips()).map((chip) => chip.text)).toEqual([
+    expect(list.chips().map((chip) => chip.text)).toEqual([
       'Sortowanie według daty',
       'ul. Lipowa 3',
     ]);
@@ -282,13 +283,13 @@ describe('list filters', () => {
       list.expectList('contractor/schedule/', `${FIRST}&building=302&category=2`),
     );
 
-    expect(await list.chips()).toEqual([
+    expect(list.chips()).toEqual([
       ORDER_CHIP,
       { text: 'ul. Klonowa 8', greyed: false, removable: true },
       { text: 'Elektryka', greyed: false, removable: true },
     ]);
     // Read out, each remove button names its filter.
-    const removers = list.fixture.nativeElement.querySelectorAll('[matChipRemove]');
+    const removers = list.fixture.nativeElement.querySelectorAll('app-filter-chips li button');
     expect([...removers].map((button) => (button as Element).getAttribute('aria-label'))).toEqual([
       'common.remove: ul. Klonowa 8',
       'common.remove: Elektryka',
@@ -304,7 +305,7 @@ describe('list filters', () => {
 
     await list.removeChip('ul. Lipowa 3');
 
-    expect(await list.chips()).toEqual([ORDER_CHIP]);
+    expect(list.chips()).toEqual([ORDER_CHIP]);
     expect(await list.selected('building')).toBe('');
     await list.answerList(list.expectList('contractor/schedule/', FIRST));
   });
@@ -322,10 +323,10 @@ describe('list filters', () => {
     abc.flush({ count: 1, next: null, results: [anIssue({ id: 1 })] });
     await list.stable();
     expect(list.fixture.componentInstance.issueCount()).toBe(1);
-    expect(await list.chips()).toEqual([{ text: 'abc', greyed: false, removable: true }]);
+    expect(list.chips()).toEqual([{ text: 'abc', greyed: false, removable: true }]);
 
     await list.type('');
-    expect(await list.chips()).toEqual([]);
+    expect(list.chips()).toEqual([]);
     await list.answerList(list.expectList('contractor/', HISTORY_FIRST));
   });
 
@@ -333,7 +334,7 @@ describe('list filters', () => {
     provide();
     const list = await openList({ active: false });
 
-    expect(await list.chips()).toEqual([]);
+    expect(list.chips()).toEqual([]);
     expect(list.orderLine()).toBeUndefined();
     await list.answerList(list.expectList('contractor/', HISTORY_FIRST));
   });
@@ -350,16 +351,13 @@ describe('list filters', () => {
 
     list = await openList();
 
-    expect((await list.chips()).map((chip) => chip.text)).toEqual([
-      'Sortowanie według daty',
-      'Hydraulika',
-    ]);
+    expect(list.chips().map((chip) => chip.text)).toEqual(['Sortowanie według daty', 'Hydraulika']);
     expect(await list.selected('category')).toBe('Hydraulika');
     await list.answerList(list.expectList('contractor/', `${FIRST}&category=1`));
 
     list.fixture.destroy();
     const history = await openList({ active: false });
-    expect(await history.chips()).toEqual([]);
+    expect(history.chips()).toEqual([]);
     await history.answerList(history.expectList('contractor/', HISTORY_FIRST));
   });
 
@@ -374,7 +372,7 @@ describe('list filters', () => {
     TestBed.inject(LoginService).removeLocalStorageData();
     list = await openList();
 
-    expect(await list.chips()).toEqual([ORDER_CHIP]);
+    expect(list.chips()).toEqual([ORDER_CHIP]);
     await list.answerList(list.expectList('contractor/schedule/', FIRST));
   });
 
@@ -388,7 +386,7 @@ describe('list filters', () => {
 
     expect(await list.optionCount('building')).toBe(0);
     expect(await list.optionCount('category')).toBe(0);
-    expect((await list.chips()).map((chip) => chip.text)).toEqual([
+    expect(list.chips().map((chip) => chip.text)).toEqual([
       'Sortowanie według daty',
       'ul. Lipowa 3',
     ]);
