@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { MatRippleModule } from '@angular/material/core';
 import { RouterLink } from '@angular/router';
 
 import { Issue } from '../issue-model/issue';
@@ -11,7 +10,7 @@ import { StatusComponent } from '../status-badge/status-badge';
 @Component({
   selector: 'app-issue-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, MatRippleModule, StatusComponent],
+  imports: [RouterLink, StatusComponent],
   templateUrl: './issue-list-item.html',
   styleUrl: './issue-list-item.scss',
 })

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
-import { MatRippleModule } from '@angular/material/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -19,13 +18,7 @@ import { RefusalService } from '../../shell/http/refusal-service';
 @Component({
   selector: 'app-last-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatCardModule,
-    MatRippleModule,
-    TranslatePipe,
-    HumanFriendlyDatePipe,
-    WithTitlePlaceholderComponent,
-  ],
+  imports: [MatCardModule, TranslatePipe, HumanFriendlyDatePipe, WithTitlePlaceholderComponent],
   templateUrl: './last-notifications.html',
   styleUrl: './last-notifications.scss',
 })
