@@ -3,6 +3,7 @@ import { NavigationBehaviorOptions, Router } from '@angular/router';
 
 import { BrandService } from '../brand/brand-service';
 import { RolePath, tenantStartPage } from '../navigation/role-paths';
+import { StartPagePreloads } from '../start-up/start-page-preloads';
 import { AppSettingsService } from '../store/app-settings-service';
 import { User } from '../store/user';
 
@@ -12,11 +13,13 @@ export class EntryPointService {
   private readonly router = inject(Router);
   private readonly brand = inject(BrandService);
   private readonly appSettings = inject(AppSettingsService);
+  private readonly preloads = inject(StartPagePreloads);
 
   /** `replaceUrl` in `extras` puts the start page in the place of the address shown. */
   navigateToDefaultUserView(user: User | undefined, extras: NavigationBehaviorOptions = {}): void {
     const page = user ? this.startPage(user) : '/';
     if (page !== null) {
+      this.preloads.preload(page);
       void this.router.navigateByUrl(page, extras);
     }
   }
