@@ -430,7 +430,7 @@ describe('the filter controls of a list screen', () => {
     LazyControlsListComponent.loads = 0;
     const fixture = TestBed.createComponent(LazyControlsListComponent);
     const element = fixture.nativeElement as HTMLElement;
-    const header = () => element.querySelector<HTMLElement>('mat-expansion-panel-header')!;
+    const header = () => element.querySelector<HTMLElement>('button[aria-expanded]')!;
     await fixture.whenStable();
     expect([LazyControlsListComponent.loads, ProbeControlsComponent.made]).toEqual([0, 0]);
 
@@ -440,7 +440,8 @@ describe('the filter controls of a list screen', () => {
     }
 
     expect([LazyControlsListComponent.loads, ProbeControlsComponent.made]).toEqual([1, 1]);
-    expect(element.querySelector('mat-expansion-panel app-probe-controls')?.textContent).toBe(
+    expect(header().getAttribute('aria-expanded')).toBe('true');
+    expect(element.querySelector('[role="region"] app-probe-controls')?.textContent).toBe(
       'Kontrolki',
     );
   });

@@ -11,12 +11,14 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { MatExpansionModule } from '@angular/material/expansion';
+import { CdkAccordionItem } from '@angular/cdk/accordion';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FilterChipsComponent } from '../filter-chips/filter-chips';
 import { FilterService } from '../filter-service';
 import { ListFilter, ListViewKey, isEmptyFilterValue } from '../list-filter';
+
+let nextViewId = 0;
 
 /** Loads a list screen's filter controls: a component of its own, in a chunk of its own. */
 export type FilterControlsLoader = () => Promise<Type<unknown>>;
@@ -28,7 +30,7 @@ export type FilterControlsLoader = () => Promise<Type<unknown>>;
  */
 @Component({
   selector: 'app-filters-view',
-  imports: [MatExpansionModule, TranslatePipe, FilterChipsComponent],
+  imports: [CdkAccordionItem, TranslatePipe, FilterChipsComponent],
   templateUrl: './filters-view.html',
   styleUrl: './filters-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,6 +51,9 @@ export class FiltersViewComponent implements OnInit {
   readonly controls = input<FilterControlsLoader>();
 
   protected readonly filters = computed(() => this.filterService.getViewFilters(this.VIEW_KEY()));
+  private readonly viewId = nextViewId++;
+  protected readonly headerId = `filters-view-header-${this.viewId}`;
+  protected readonly bodyId = `filters-view-body-${this.viewId}`;
   private readonly controlsPlace = viewChild.required('controlsPlace', { read: ViewContainerRef });
   private controlsAsked = false;
 
