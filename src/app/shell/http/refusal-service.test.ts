@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { throwError } from 'rxjs';
 import * as v from 'valibot';
@@ -117,6 +117,23 @@ describe('refusal service', () => {
     );
     expect(form.get('old_password')?.valid).toBe(true);
     expect(snackBar.showText).not.toHaveBeenCalled();
+  });
+
+  it('replaces an earlier refusal’s messages, keeping what the form’s own checks found', () => {
+    const form = passwordForm();
+    form.controls['new_password1'].addValidators(Validators.required);
+    send({ form, general: 'non_field_errors' }, 400, {
+      old_password: ['Złe hasło.'],
+      new_password1: ['Za krótkie.'],
+      non_field_errors: ['Hasła się różnią.'],
+    });
+
+    send({ form, general: 'non_field_errors' }, 400, { detail: 'Konto zablokowane.' });
+
+    expect(serverErrorText(form.get('old_password'))).toBe('');
+    expect(form.get('old_password')?.valid).toBe(true);
+    expect(form.get('new_password1')?.errors).toEqual({ required: true });
+    expect(serverErrorText(form.get('non_field_errors'))).toBe('Konto zablokowane.');
   });
 
   it('shows in a snack bar what no field of a form without a general place holds', () => {

@@ -43,6 +43,10 @@ export class RefusalService {
       (name) => name !== general && !!form?.get(name),
     );
     const sorted = sortRefusal(error.error, shown);
+    // The newest answer is the server's word: a field it does not name is no longer refused.
+    for (const name of typeof general === 'string' ? [...shown, general] : shown) {
+      dropServerMessages(form?.get(name));
+    }
     for (const [name, texts] of Object.entries(sorted.fields)) {
       form?.get(name)?.setErrors({ server: texts });
     }
@@ -91,5 +95,12 @@ export class RefusalService {
     } else {
       this.snackBar.show('errors.unknown_error');
     }
+  }
+}
+
+/** Takes an earlier refusal's messages off a control; what its own checks find stays. */
+function dropServerMessages(control: AbstractControl | null | undefined): void {
+  if (control?.hasError('server')) {
+    control.setErrors(control.validator?.(control) ?? null);
   }
 }
