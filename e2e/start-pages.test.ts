@@ -4,7 +4,6 @@ import { signInAs } from './sign-in';
 import { StandIn, expect, test } from './stand-in';
 import { bringToForeground, exitCount, pressBackButton, scriptPhone } from './test-platform';
 
-const UNKNOWN_ERROR = 'Wystąpił problem. Skontaktuj się z działem pomocy.';
 const WORKDAY = '/api/v1/time_tracking/workday/';
 
 declare global {
@@ -50,6 +49,23 @@ const COLD_START_FAILURES: ColdStartFailure[] = [
     shown: 'Usługa czasowo niedostępna',
   },
   {
+    kind: 'a refused permission',
+    fail: (_, standIn) => standIn.fail({ path: WORKDAY, method: 'GET', status: 403, times: 1 }),
+    shown: 'Brak uprawnień',
+  },
+  {
+    kind: 'a malformed answer',
+    fail: (_, standIn) =>
+      standIn.fail({
+        path: WORKDAY,
+        method: 'GET',
+        status: 200,
+        body: { start: 'rano' },
+        times: 1,
+      }),
+    shown: 'Wystąpił problem. Skontaktuj się z działem pomocy.',
+  },
+  {
     kind: 'no answer in time',
     fail: async (page, standIn) => {
       // The request timeout runs on the page's clock.
@@ -88,24 +104,36 @@ test.describe('start page of a stored user', () => {
       await page.goto('/');
       await expect(page).toHaveURL(new RegExp(`#${startPage}$`));
       expect(await cityListShown(page)).toBe(false);
-      // The server's "none open" answer is expected, so it shows no snack bar; a snack bar
-      // would follow the answer within moments, so give it that long to appear.
-      await page.waitForTimeout(500);
-      await expect(page.getByText(UNKNOWN_ERROR)).toBeHidden();
+      // The server's "none open" answer is expected, so it shows no snack bar: once every
+      // answer is in and the snack bar's code would have come, none stands.
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
     });
   }
 
-  test('a user whose stored record names no known group starts where the record read afresh leads', async ({
+  test('a user whose stored record names no known group waits for the record read afresh and starts where it leads', async ({
     page,
     standIn,
     request,
   }) => {
+    await watchForCityList(page);
     await signInAs(page, standIn, request, 'lokator@example.pl', {
       extra: { 'common/user': { id: 1, groups: ['Gość'] } },
     });
+    let answer: (() => void) | undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/v1/auth/user/', async (route) => {
+      await answered;
+      await route.fallback();
+    });
+
     await page.goto('/');
+    // Grey bars stand in for the start page while the record is on its way.
+    await expect(page.locator('main[aria-busy="true"]')).toBeVisible();
+    answer?.();
     await expect(page).toHaveURL(/#\/issues\/user$/);
     await expect(page.getByRole('link', { name: 'Dodaj zgłoszenie' })).toBeVisible();
+    expect(await cityListShown(page)).toBe(false);
   });
 
   for (const failure of COLD_START_FAILURES) {

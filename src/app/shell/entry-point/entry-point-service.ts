@@ -15,13 +15,20 @@ export class EntryPointService {
   private readonly appSettings = inject(AppSettingsService);
   private readonly preloads = inject(StartPagePreloads);
 
-  /** `replaceUrl` in `extras` puts the start page in the place of the address shown. */
-  navigateToDefaultUserView(user: User | undefined, extras: NavigationBehaviorOptions = {}): void {
+  /**
+   * `replaceUrl` in `extras` puts the start page in the place of the address shown. Settles
+   * once the page is open, at once for a user who stays where they are.
+   */
+  navigateToDefaultUserView(
+    user: User | undefined,
+    extras: NavigationBehaviorOptions = {},
+  ): Promise<unknown> {
     const page = user ? this.startPage(user) : '/';
-    if (page !== null) {
-      this.preloads.preload(page);
-      void this.router.navigateByUrl(page, extras);
+    if (page === null) {
+      return Promise.resolve();
     }
+    this.preloads.preload(page);
+    return this.router.navigateByUrl(page, extras);
   }
 
   /** Whether the user's groups give a start page; a user of none stays where they are. */

@@ -147,6 +147,28 @@ describe('RootComponent', () => {
       expect(navigate).toHaveBeenLastCalledWith(asTenant);
     });
 
+    it.each<[string, (backend: HttpTestingController) => void]>([
+      ['the fresh record’s start page is open', (backend) => flushStartUp(backend, TENANT)],
+      [
+        'the record cannot be read',
+        (backend) =>
+          backend
+            .expectOne(`${SERVER.url}/api/v1/auth/user/`)
+            .flush(null, { status: 500, statusText: 'x' }),
+      ],
+    ])('holds the routed screen back for a user of no known group until %s', async (_, answer) => {
+      const { backend, fixture } = await start({ user: { id: 7, groups: ['Guest'] }, token: true });
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('router-outlet')).toBeNull();
+      expect(element.querySelector('app-list-placeholder')).not.toBeNull();
+
+      answer(backend);
+      await fixture.whenStable();
+
+      expect(element.querySelector('router-outlet')).not.toBeNull();
+      expect(element.querySelector('app-list-placeholder')).toBeNull();
+    });
+
     it('a user that cannot be read afresh leaves the app where it starts', async () => {
       const { backend, navigate } = await start({ userText: '[]', token: true });
       backend.expectOne(`${SERVER.url}/api/v1/auth/user/`).flush({ groups: ['Tenant'] });

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
+import { finalize } from 'rxjs';
 
 import { AgreementsService } from '../account/agreements-service';
 import { ClientService } from '../account/client-service';
@@ -17,6 +18,7 @@ import { BackButtonService } from '../back-button/back-button-service';
 import { EntryPointService } from '../entry-point/entry-point-service';
 import { afterErrorPolicy } from '../http/after-error-policy';
 import { LanguageService } from '../language/language-service';
+import { ListPlaceholderComponent } from '../page-frame/placeholders/list-placeholder';
 import { PageLanguageService } from '../language/page-language';
 import { AppPlatform } from '../platform/app-platform';
 import { ErrorReporting } from '../platform/error-reporting';
@@ -37,7 +39,7 @@ const ICON_FONT = 'Material Icons';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, ListPlaceholderComponent],
   templateUrl: './root.html',
   styleUrl: './root.scss',
 })
@@ -63,6 +65,11 @@ export class RootComponent {
 
   /** The app starts assuming a connection. */
   protected readonly internetConnection = signal(true);
+  /**
+   * A start that only the fresh user record can place holds the routed screen back until
+   * then, so the start road, which the empty address leads to, never shows to a signed-in user.
+   */
+  protected readonly placingStart = signal(false);
   private readonly user = this.storedSession();
 
   constructor() {
@@ -73,7 +80,7 @@ export class RootComponent {
     }
     this.pageLanguage.follow();
     void this.languageService.chooseLanguage(this.user);
-    this.refreshUser();
+    this.refreshUser(true);
     if (this.appSettings.loadClientData()) {
       this.clientService
         .getClient()
@@ -127,7 +134,7 @@ export class RootComponent {
     return this.appSettings.loadUser();
   }
 
-  private refreshUser(): void {
+  private refreshUser(coldStart = false): void {
     if (!this.appSettings.isUserLoggedIn()) {
       return;
     }
@@ -135,15 +142,31 @@ export class RootComponent {
     // record decides where the app starts.
     const stored = this.appSettings.loadUser();
     const startsHere = !stored || !this.entryPointService.hasStartPage(stored);
+    const holding = coldStart && startsHere;
+    if (holding) {
+      this.placingStart.set(true);
+    }
+    let placed: Promise<unknown> | undefined;
+    const release = () => this.placingStart.set(false);
     this.userService
       .readMe()
-      .pipe(afterErrorPolicy())
+      .pipe(
+        afterErrorPolicy(),
+        // A record that cannot be read leaves the app where it stands, as a user of no group.
+        finalize(() => {
+          if (holding && placed) {
+            void placed.then(release, release);
+          } else if (holding) {
+            release();
+          }
+        }),
+      )
       .subscribe((record) => {
         this.appSettings.storeUser(record);
         const user = this.appSettings.loadUser();
         if (startsHere && user) {
           void this.languageService.chooseLanguage(user);
-          this.entryPointService.navigateToDefaultUserView(user);
+          placed = this.entryPointService.navigateToDefaultUserView(user);
         }
       });
   }

@@ -182,7 +182,7 @@ describe('LoginComponent', () => {
       const order: string[] = [];
       const use = vi.spyOn(TestBed.inject(TranslateService), 'use');
       vi.spyOn(TestBed.inject(EntryPointService), 'navigateToDefaultUserView').mockImplementation(
-        (user) => void order.push(`start page of ${user?.id}`),
+        async (user) => void order.push(`start page of ${user?.id}`),
       );
       vi.spyOn(TestBed.inject(TosService), 'checkRules').mockImplementation(
         () => void order.push('terms gate'),
