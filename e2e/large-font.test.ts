@@ -129,6 +129,18 @@ const SCREENS: {
     shows: (page) => page.getByText('Głowica ceramiczna'),
   },
   {
+    screen: 'the document store’s tabs',
+    email: 'lokator@example.pl',
+    path: '/documents/user',
+    shows: (page) => page.getByRole('heading', { name: 'Uchwała nr 30/2025' }),
+  },
+  ...['lokator@example.pl', 'pracownik@example.pl'].map((email) => ({
+    screen: `the settings menu of ${email}`,
+    email,
+    path: '/settings',
+    shows: (page: Page) => page.getByRole('link', { name: 'Zmiana hasła' }),
+  })),
+  {
     screen: 'the caretaker card',
     email: 'pracownik@example.pl',
     path: '/maintenance/cards',
