@@ -88,7 +88,7 @@ test.describe('the staff issue lists', () => {
     ]);
 
     // Each chip's remove button names its filter.
-    await chips(page).getByRole('button', { name: 'Usuń: ul. Klonowa 8' }).click();
+    await chips(page).getByRole('button', { name: 'Usuń ul. Klonowa 8' }).click();
     await expect(chips(page)).toHaveText(chipTexts('Sortowanie według daty', 'Stolarka'));
     await expect
       .poll(async () => (await queries(standIn, '/api/v1/issues/contractor/')).at(-1))

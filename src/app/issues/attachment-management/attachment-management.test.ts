@@ -13,7 +13,7 @@ import { SystemBrowser } from '../../shell/platform/system-browser';
 import { FakeSystemBrowser } from '../../shell/platform/system-browser.fake';
 import { SnackBarService } from '../../shell/snack-bar/snack-bar-service';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
-import { provideAppTesting } from '../../shell/testing/app-testing';
+import { accessibleName, provideAppTesting } from '../../shell/testing/app-testing';
 import { Attachment } from '../issue-model/attachment';
 import { isPhotoTitle, shortTitle } from './attachment-kind';
 import { AttachmentManagementComponent } from './attachment-management';
@@ -135,7 +135,7 @@ describe('AttachmentManagementComponent', () => {
     await show();
     expect(tiles()).toEqual(['photo kran.JPG', 'file protokol-odb...']);
     // Each remover is named with its file, so they tell apart when read out.
-    expect([...element().querySelectorAll('.strip__remove')].map(labelledName)).toEqual([
+    expect([...element().querySelectorAll('.strip__remove')].map(accessibleName)).toEqual([
       'Remove kran.JPG',
       'Remove protokol-odbioru.pdf',
     ]);
@@ -299,9 +299,3 @@ describe('AttachmentManagementComponent', () => {
     });
   });
 });
-
-/** A control's name as its `aria-labelledby` makes it: the texts of the named elements. */
-function labelledName(control: Element): string {
-  const ids = control.getAttribute('aria-labelledby')?.split(' ') ?? [];
-  return ids.map((id) => document.getElementById(id)?.textContent?.trim()).join(' ');
-}

@@ -84,3 +84,18 @@ export function failingPath(schema: v.GenericSchema, value: unknown): string | n
   const result = checkValue(schema, value);
   return result.success ? null : result.failingPath;
 }
+
+/**
+ * A control's name as a screen reader gets it here: the texts of the elements its
+ * `aria-labelledby` names, hidden ones included, else its `aria-label`, else its own text.
+ */
+export function accessibleName(control: Element): string {
+  const ids = control.getAttribute('aria-labelledby');
+  if (ids) {
+    return ids
+      .split(' ')
+      .map((id) => control.ownerDocument.getElementById(id)?.textContent?.trim() ?? '')
+      .join(' ');
+  }
+  return control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+}

@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { UserRecord } from '../../../shell/store/user';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { accessibleName, provideAppTesting } from '../../../shell/testing/app-testing';
 import { CostItem } from '../cost-models';
 import { ChangeCostsComponent } from './change-costs';
 
@@ -129,9 +129,10 @@ describe('ChangeCostsComponent', () => {
     expect(headers()).toEqual(head);
     expect(rows()).toEqual(cells);
     // Read out, each edit button names its cost.
-    expect(
-      [...element().querySelectorAll('tbody button')].map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['common.edit Rura', 'common.edit Koszt robocizny']);
+    expect([...element().querySelectorAll('tbody button')].map(accessibleName)).toEqual([
+      'common.edit Rura',
+      'common.edit Koszt robocizny',
+    ]);
   });
 
   it('appends an added material once, however often Add is tapped', async () => {

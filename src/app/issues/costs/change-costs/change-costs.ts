@@ -1,3 +1,4 @@
+import { _IdGenerator } from '@angular/cdk/a11y';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
@@ -5,7 +6,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, tap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
-import { translatedTexts } from '../../../shell/language/translated-texts';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { CostChange, applyCostChange } from '../cost-change';
 import { CostItem, CostType } from '../cost-models';
@@ -35,13 +35,21 @@ export class ChangeCostsComponent {
   protected readonly employee = inject(AppSettingsService).loadUser()?.isEmployee === true;
   /** The server's list at opening, changed in place by each saved change; null until loaded. */
   protected readonly costs = signal<CostItem[] | null>(null);
-  private readonly texts = translatedTexts('common.edit');
-  /** Each row's edit button is named with its cost, so the buttons tell apart when read out. */
+  private readonly idPrefix = inject(_IdGenerator).getId('app-costs-');
+  /**
+   * Each row's edit button is named by its own word and the row's description, so the
+   * buttons tell apart when read out.
+   */
   protected readonly rows = computed(
     () =>
-      this.costs()?.map((cost) => {
-        const row = costRow(cost);
-        return { ...row, editName: `${this.texts()['common.edit']} ${row.description}`.trim() };
+      this.costs()?.map((cost, index) => {
+        const id = `${this.idPrefix}-${index}`;
+        return {
+          ...costRow(cost),
+          descriptionId: `${id}-description`,
+          editId: `${id}-edit`,
+          editNameIds: `${id}-edit ${id}-description`,
+        };
       }) ?? null,
   );
   /** The cost in the open sub-editor; null while the table shows. */

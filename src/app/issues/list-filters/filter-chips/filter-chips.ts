@@ -1,14 +1,15 @@
+import { _IdGenerator } from '@angular/cdk/a11y';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { MatIcon } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { translatedTexts } from '../../../shell/language/translated-texts';
 import { FilterService } from '../filter-service';
 import { ListFilter, ListViewKey } from '../list-filter';
 
 /** One chip per active filter; a permanent one is greyed and has no remove button. */
 @Component({
   selector: 'app-filter-chips',
-  imports: [MatIcon],
+  imports: [MatIcon, TranslatePipe],
   templateUrl: './filter-chips.html',
   styleUrl: './filter-chips.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,13 +23,17 @@ export class FilterChipsComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the list screens bind
   readonly onChipsUpdate = output<readonly ListFilter[]>();
 
-  private readonly texts = translatedTexts('common.remove');
-  /** Each remove button names its filter, so the buttons tell apart when read out. */
+  private readonly idPrefix = inject(_IdGenerator).getId('app-filter-chip-');
+  protected readonly removeId = `${this.idPrefix}-remove`;
+  /**
+   * Each remove button is named by the word "remove" and its chip's text, so the buttons
+   * tell apart when read out.
+   */
   protected readonly chips = computed(() =>
-    this.filters().map((filter) => ({
-      filter,
-      removeName: `${this.texts()['common.remove']}: ${filter.descriptive_value}`,
-    })),
+    this.filters().map((filter, index) => {
+      const textId = `${this.idPrefix}-${index}`;
+      return { filter, textId, removeNameIds: `${this.removeId} ${textId}` };
+    }),
   );
 
   protected remove(filter: ListFilter): void {

@@ -14,7 +14,7 @@ import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { KeyValueStore } from '../../../shell/platform/key-value-store';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { accessibleName, provideAppTesting } from '../../../shell/testing/app-testing';
 import { anIssue } from '../../issue-model/issue.fixture';
 import { IssuesService } from '../../issue-services/issues-service';
 import { FiltersBuildingComponent } from '../filters-building/filters-building';
@@ -290,9 +290,9 @@ describe('list filters', () => {
     ]);
     // Read out, each remove button names its filter.
     const removers = list.fixture.nativeElement.querySelectorAll('app-filter-chips li button');
-    expect([...removers].map((button) => (button as Element).getAttribute('aria-label'))).toEqual([
-      'common.remove: ul. Klonowa 8',
-      'common.remove: Elektryka',
+    expect([...removers].map((button) => accessibleName(button as Element))).toEqual([
+      'common.remove ul. Klonowa 8',
+      'common.remove Elektryka',
     ]);
   });
 
