@@ -10,7 +10,7 @@ import { SystemBrowser } from '../../../shell/platform/system-browser';
 import { FakeSystemBrowser } from '../../../shell/platform/system-browser.fake';
 import { SnackBarService } from '../../../shell/snack-bar/snack-bar-service';
 import { StoreKey } from '../../../shell/store/store-keys';
-import { provideAppTesting } from '../../../shell/testing/app-testing';
+import { accessibleName, provideAppTesting } from '../../../shell/testing/app-testing';
 import { KELVORA_PAYMENTS_URL, KELVORA_WEBSITE_URL } from '../kelvora-settings';
 import { KelvoraContainerComponent } from './kelvora-container';
 
@@ -79,9 +79,7 @@ describe('KelvoraContainerComponent', () => {
       '.mat-badge:not(.mat-badge-hidden) .mat-badge-content',
     );
     expect(shown?.textContent?.trim() ?? null).toBe(badge);
-    expect(
-      frame.element.querySelector('a[href="/notifications"]')?.getAttribute('aria-label'),
-    ).toBe(name);
+    expect(accessibleName(frame.element.querySelector('a[href="/notifications"]')!)).toBe(name);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { _IdGenerator } from '@angular/cdk/a11y';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBadgeModule } from '@angular/material/badge';
@@ -15,11 +16,6 @@ import { KELVORA_PAYMENTS_URL, KELVORA_WEBSITE_URL } from '../kelvora-settings';
 /** The badge's text: the unread count, or nothing for none. */
 export function unreadBadge(count: number | null | undefined): string {
   return count ? String(count) : '';
-}
-
-/** The bell's name; the badge itself is hidden from screen readers, so the name says the count. */
-export function bellName(badge: string): string {
-  return badge ? `Powiadomienia, nieprzeczytane: ${badge}` : 'Powiadomienia';
 }
 
 /**
@@ -42,7 +38,8 @@ export class KelvoraContainerComponent {
   protected readonly userFirstName = inject(AppSettingsService).loadUser()?.first_name ?? '';
   private readonly unread = signal<number | undefined>(undefined);
   protected readonly unreadNotificationsNumber = computed(() => unreadBadge(this.unread()));
-  protected readonly bellName = computed(() => bellName(this.unreadNotificationsNumber()));
+  /** The badge is hidden from screen readers, so the bell's name says the count. */
+  protected readonly bellNameId = inject(_IdGenerator).getId('app-kelvora-bell-');
 
   constructor() {
     inject(NotificationsService)
