@@ -10,6 +10,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import pl from '../../../assets/i18n/pl.json';
 import { providePlatformFakes } from '../../shell/platform/platform.fake';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
+import { accessibleName } from '../../shell/testing/app-testing';
 import { JournalEntry } from '../issue-model/journal-entry';
 import { JournalComponent } from './journal';
 
@@ -362,6 +363,15 @@ describe('JournalComponent', () => {
       (node) => node.querySelector('.journal-box__visibility')?.textContent?.trim() ?? null,
     );
     expect(labels).toEqual([...lines, null]);
+    // Read out, the dates of one author's comments of the same moment tell apart by their texts.
+    expect(
+      comments.map((node) => accessibleName(node.querySelector('button')!).replace(/\s+/g, ' ')),
+    ).toEqual([
+      `${SHOWN_DATE} ${CONTRACTOR} Proszę o dostęp do piwnicy.`,
+      `${SHOWN_DATE} ${CONTRACTOR} Do wyjaśnienia z zarządem.`,
+      `${SHOWN_DATE} ${CONTRACTOR} <b>Jutro</b> od 8:00.`,
+      `${SHOWN_DATE} ${CONTRACTOR} Bez etykiety.`,
+    ]);
     const third = comments[2];
     expect(normalised(third.querySelector('.journal-box__heading')!)).toBe(
       `${CONTRACTOR} · ${SHOWN_DATE}`,
@@ -380,6 +390,11 @@ describe('JournalComponent', () => {
     ]);
     const dates = () => [...element().querySelectorAll('app-journal-entry-date button')];
     expect(dates().map(normalised)).toEqual(['dzisiaj', 'dzisiaj']);
+    // Read out, dates of the same moment tell apart by their entries.
+    expect(dates().map((date) => accessibleName(date).replace(/\s+/g, ' '))).toEqual([
+      'dzisiaj Piotr Pracowity dodał/a załącznik a.jpg',
+      'dzisiaj Piotr Pracowity usunął/a załącznik a.jpg',
+    ]);
 
     (dates()[0] as HTMLButtonElement).click();
     await fixture.whenStable();
