@@ -256,3 +256,62 @@ test.describe('an id that is no record id', () => {
     }
   }
 });
+
+test.describe('an address typed from a screen under one issue to the same screen under another', () => {
+  const FIRST = 17;
+  const OTHER = 10;
+  const under = (issue: number, screen: string) => `${CONTRACTOR_LIST}/${issue}/${screen}`;
+  const sends: {
+    screen: string;
+    control: (page: Page) => Locator;
+    send: (page: Page) => Promise<void>;
+    to: (issue: number) => [string, string];
+  }[] = [
+    {
+      screen: 'add-labour-time',
+      control: (page) => page.getByRole('button', { name: 'Dodaj', exact: true }),
+      send: (page) => page.getByRole('button', { name: 'Dodaj', exact: true }).click(),
+      to: (issue) => ['POST', `/issues/${issue}/labourcosts/`],
+    },
+    {
+      screen: 'custom-fields',
+      control: (page) => page.getByRole('button', { name: 'Zapisz' }),
+      send: async (page) => {
+        await expect(page.getByRole('button', { name: 'Zapisz' })).toBeEnabled();
+        await page.getByRole('button', { name: 'Zapisz' }).click();
+      },
+      to: (issue) => ['PATCH', `/api/v1/issues/${issue}/`],
+    },
+    {
+      screen: 'return-issue',
+      control: (page) => page.getByRole('textbox', { name: 'Powód odrzucenia' }),
+      send: async (page) => {
+        await page.getByRole('textbox', { name: 'Powód odrzucenia' }).fill('Brak dostępu.');
+        await page.getByRole('button', { name: 'Odrzuć zgłoszenie' }).click();
+      },
+      to: (issue) => ['POST', `/issues/${issue}/notes/`],
+    },
+  ];
+  for (const { screen, control, send, to } of sends) {
+    test(`${screen} starts afresh and acts on the issue of the new address`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      const errors = watchUncaughtErrors(page);
+      await signIn(page, A_CONTRACTOR, standIn, request);
+      await openFrom(page, atAddress(CONTRACTOR_LIST), `#${under(FIRST, screen)}`);
+      const first = await control(page).elementHandle();
+
+      await page.evaluate((target) => (window.location.hash = target), `#${under(OTHER, screen)}`);
+      // The screen of the first issue goes; the one that stands there now is the other's.
+      await first!.waitForElementState('hidden');
+      await send(page);
+
+      const [method, path] = to(OTHER);
+      await expect.poll(async () => (await standIn.appRequestsTo(path, method)).length).toBe(1);
+      expect(await standIn.appRequestsTo(to(FIRST)[1], method)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+});

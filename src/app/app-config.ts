@@ -8,12 +8,18 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withHashLocation, withInMemoryScrolling } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withHashLocation,
+  withInMemoryScrolling,
+} from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { REQUEST_CHAIN } from './shell/http/request-chain';
+import { RecordRouteReuse } from './shell/navigation/record-route-reuse';
 import { ErrorReporting } from './shell/platform/error-reporting';
 import { KeyValueStore } from './shell/platform/key-value-store';
 import { ReportingErrorHandler } from './shell/start-up/reporting-error-handler';
@@ -37,6 +43,7 @@ export function appConfig(errorReporting: ErrorReporting): ApplicationConfig {
         withHashLocation(),
         withInMemoryScrolling({ scrollPositionRestoration: 'enabled' }),
       ),
+      { provide: RouteReuseStrategy, useClass: RecordRouteReuse },
       provideTranslateService({
         loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
       }),

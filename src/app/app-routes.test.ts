@@ -6,6 +6,7 @@ import { reflectComponentType } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 
 import { routes } from './app.routes';
+import { READS_IDS_ONCE } from './shell/navigation/record-route-reuse';
 
 /** The injector an area's screens get, made from its routes as the router loads them. */
 async function areaInjector(path: string): Promise<EnvironmentInjector> {
@@ -57,6 +58,21 @@ describe('the root routes', () => {
 
       expect(screens.length).toBeGreaterThan(0);
       expect(screens.filter(([, selector]) => !selector)).toEqual([]);
+    },
+  );
+
+  // They read the issue's id once, so under another issue's address they must start afresh.
+  it.each(['issues-contractor', 'issues-employee'])(
+    '%s makes every screen under an issue’s details afresh for another issue',
+    async (path) => {
+      TestBed.configureTestingModule({});
+      const area = routes.find((route) => route.path === path) as Route;
+      const loaded = await TestBed.runInInjectionContext(() => area.loadChildren!());
+      const children = (loaded as { default?: Routes }).default ?? (loaded as Routes);
+      const underDetails = children.filter((route) => route.path?.includes(':id/'));
+
+      expect(underDetails.length).toBeGreaterThan(0);
+      expect(underDetails.filter((route) => !route.data?.[READS_IDS_ONCE])).toEqual([]);
     },
   );
 

@@ -33,7 +33,10 @@ export function routeRecordIds(
   );
 }
 
-/** The record id of a screen that reads its address once; null after opening its list. */
+/**
+ * The record id of a screen that reads its address once; null after opening its list. Its
+ * route is marked `readingIdsOnce`, so that another id makes the screen afresh.
+ */
 export function routeRecordId(
   route: ActivatedRoute,
   list: ListAddress,

@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { readingIdsOnce } from '../../shell/navigation/record-route-reuse';
+
 const details = () =>
   import('./contractor-issue-details/contractor-issue-details').then(
     (m) => m.ContractorIssueDetailsComponent,
@@ -27,7 +29,7 @@ function underDetails(details: string): Routes {
     { path: `${details}/change-costs`, loadComponent: changeCosts },
     { path: `${details}/add-labour-time`, loadComponent: addLabourTime },
     { path: `${details}/add-material`, loadComponent: addMaterial },
-  ];
+  ].map(readingIdsOnce);
 }
 
 // The fixed paths stand before `:id`, which would take them as an issue id.
@@ -50,13 +52,13 @@ export default [
   { path: 'contractor/history/:id', loadComponent: details },
   ...underDetails('contractor/history/:id'),
   { path: 'contractor/:id', loadComponent: details },
-  {
+  readingIdsOnce({
     // Reached by an absolute link only, so it has no twin under the history.
     path: 'contractor/:id/change-status-to-fixed',
     loadComponent: () =>
       import('./change-status-to-fixed/change-status-to-fixed').then(
         (m) => m.ChangeStatusToFixedComponent,
       ),
-  },
+  }),
   ...underDetails('contractor/:id'),
 ] satisfies Routes;

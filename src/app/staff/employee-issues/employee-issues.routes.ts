@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { readingIdsOnce } from '../../shell/navigation/record-route-reuse';
+
 const signing = () => import('../../issues/signing/signing').then((m) => m.SigningComponent);
 const details = () =>
   import('./employee-issue-details/employee-issue-details').then(
@@ -35,10 +37,12 @@ export default [
   },
   { path: 'employee/history/:id', loadComponent: details },
   { path: 'employee/:id', loadComponent: details },
-  { path: 'employee/:id/custom-fields', loadComponent: customFields },
-  { path: 'employee/history/:id/custom-fields', loadComponent: customFields },
-  { path: 'employee/:id/costs', loadComponent: costs },
-  { path: 'employee/history/:id/costs', loadComponent: costs },
-  { path: 'employee/:id/signing', loadComponent: signing },
-  { path: 'employee/history/:id/signing', loadComponent: signing },
+  ...[
+    { path: 'employee/:id/custom-fields', loadComponent: customFields },
+    { path: 'employee/history/:id/custom-fields', loadComponent: customFields },
+    { path: 'employee/:id/costs', loadComponent: costs },
+    { path: 'employee/history/:id/costs', loadComponent: costs },
+    { path: 'employee/:id/signing', loadComponent: signing },
+    { path: 'employee/history/:id/signing', loadComponent: signing },
+  ].map(readingIdsOnce),
 ] satisfies Routes;
