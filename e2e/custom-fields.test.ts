@@ -162,6 +162,9 @@ test.describe('custom fields', () => {
         { custom_field: 7, value: 'Klucze u gospodarza.' },
         { custom_field: 8, value: true },
       ]);
+      // Back from the details leads where they were opened from, not to the screen again.
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`#/${area}$`));
     });
   }
 });

@@ -101,5 +101,8 @@ test.describe('tenant signature', () => {
     // Back on the issue's details, which show the signature among its documents.
     await expect(page).toHaveURL(new RegExp(`#/issues-contractor/contractor/${ISSUE}$`));
     await expect(page.getByRole('img', { name: SIGNATURE })).toBeVisible();
+    // The details stand in the signing screen's place: back does not offer it again.
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/issues-contractor\/contractor$/);
   });
 });

@@ -10,12 +10,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, defaultIfEmpty, finalize, from, fromEvent, switchMap } from 'rxjs';
 
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../shell/navigation/route-ids';
+import { SubScreenExit } from '../../shell/navigation/sub-screen-exit';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { AppPlatform } from '../../shell/platform/app-platform';
 import { ErrorReporting } from '../../shell/platform/error-reporting';
@@ -40,7 +41,7 @@ export class SigningComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly refusals = inject(RefusalService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly exit = inject(SubScreenExit);
   private readonly issuesService = inject(IssuesService);
   private readonly uploadService = inject(UploadService);
   private readonly errorReporting = inject(ErrorReporting);
@@ -117,7 +118,7 @@ export class SigningComponent {
         finalize(() => this.saving.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.router.navigate(['../'], { relativeTo: this.route }));
+      .subscribe(() => this.exit.leaveFor(['../'], this.route));
   }
 
   private surfaceSize() {

@@ -10,12 +10,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
+import { SubScreenExit } from '../../../shell/navigation/sub-screen-exit';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { Issue } from '../../issue-model/issue';
@@ -40,7 +41,7 @@ export class ChangeCustomFieldComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly refusals = inject(RefusalService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly exit = inject(SubScreenExit);
   private readonly issuesService = inject(IssuesService);
   private readonly customFieldsService = inject(CustomFieldsService);
 
@@ -91,7 +92,7 @@ export class ChangeCustomFieldComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => void this.router.navigate(['../'], { relativeTo: this.route }),
+        next: () => this.exit.leaveFor(['../'], this.route),
         error: (error: unknown) => {
           if (isRefusal(error)) {
             this.showErrors(error.error, array, sent);
