@@ -87,7 +87,7 @@ test.describe('a value no header can carry', () => {
       expect(errors).toEqual([]);
     });
 
-    test(`a stored token holding ${kind} signs out, and the user can sign in again`, async ({
+    test(`a stored token holding ${kind} means nobody is signed in, and the user can sign in again`, async ({
       page,
       standIn,
       request,
@@ -101,6 +101,10 @@ test.describe('a value no header can carry', () => {
 
       await expect(page.getByRole('heading', { name: 'Wybierz swoje miasto' })).toBeVisible();
       expect(await readStore(page, 'common/auth_key')).toBeNull();
+      expect(await readStore(page, 'common/user')).toBeNull();
+      // The tenant's start page never opened, so no request of it met a refusal.
+      expect(await standIn.appRequestsTo('/api/v1/issues/tenant/', 'GET')).toEqual([]);
+      await expect(page.getByText('Wystąpił problem z uwierzytelnieniem')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Warszawa' }).click();
       await page.getByRole('button', { name: 'Spółdzielnia Mieszkaniowa Alfa' }).click();

@@ -35,6 +35,7 @@ interface Seed {
   userText?: string;
   user?: object;
   token?: boolean;
+  tokenText?: string;
   client?: boolean;
   appSettings?: object;
   fontFails?: boolean;
@@ -49,6 +50,7 @@ async function start(seed: Seed = {}) {
   if (seed.user) store.set(StoreKey.USER, JSON.stringify(seed.user));
   if (seed.userText) store.set(StoreKey.USER, seed.userText);
   if (seed.token) store.set(StoreKey.AUTH_KEY, JSON.stringify({ key: 'tok' }));
+  if (seed.tokenText) store.set(StoreKey.AUTH_KEY, seed.tokenText);
   if (seed.client) store.set(StoreKey.HOUSING_ASSOCIATION, JSON.stringify(CLIENT));
   if (seed.appSettings) store.set(StoreKey.APP_SETTINGS, JSON.stringify(seed.appSettings));
 
@@ -118,6 +120,20 @@ describe('RootComponent', () => {
         }
       },
     );
+
+    it.each([
+      ['a token that no header can carry', '{"key":"tok\u017c"}'],
+      ['a token of no record', '"tok"'],
+      ['no token at all', undefined],
+    ])('a user stored with %s is signed out at once, before any request', async (_, tokenText) => {
+      const { navigate, store } = await start({ user: TENANT, tokenText, client: true });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(store.get(StoreKey.AUTH_KEY)).toBeNull();
+      expect(store.get(StoreKey.USER)).toBeNull();
+      // The client's records are refreshed as for anyone; nothing asks for the user.
+      TestBed.inject(HttpTestingController).expectNone(`${SERVER.url}/api/v1/auth/user/`);
+      flushStartUp(TestBed.inject(HttpTestingController), TENANT);
+    });
 
     it('a user whose groups are no list is read afresh, and the app opens its start page', async () => {
       const { backend, navigate, use, store } = await start({

@@ -123,10 +123,12 @@ export class RootComponent {
 
   /**
    * The stored user, when the sign-in can be used: a token and a user without a server
-   * would send every request to the app's own address, so they go and the road starts again.
+   * would send every request to the app's own address, and a user without a usable token
+   * (a refused one is removed on reading) would only meet a 401, so they go and the road
+   * starts again.
    */
   private storedSession(): User | undefined {
-    if (!this.appSettings.loadServerInformation()) {
+    if (!this.appSettings.loadServerInformation() || !this.appSettings.isUserLoggedIn()) {
       this.appSettings.removeAuthKey();
       this.appSettings.removeUser();
       return undefined;
