@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { PASSWORD, signInAs } from './sign-in';
 import { expect, test } from './stand-in';
-import { logInThroughTheStartRoad } from './tenant-screens';
+import { addPhoto, logInThroughTheStartRoad } from './tenant-screens';
 import { exitCount, pressBackButton, scriptPhone } from './test-platform';
 
 const FOREMAN = 'wykonawca@example.pl';
@@ -236,4 +236,37 @@ test.describe('the contractor’s issues', () => {
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect(page).toHaveURL(LIST);
   });
+
+  for (const { screen, hash } of [
+    { screen: 'details', hash: `#/issues-contractor/contractor/${IN_PROGRESS}` },
+    {
+      screen: 'fix screen',
+      hash: `#/issues-contractor/contractor/${IN_PROGRESS}/change-status-to-fixed`,
+    },
+  ]) {
+    test(`a photo the issue did not take goes from the ${screen}’s strip again`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      await signInAs(page, standIn, request, FOREMAN);
+      await page.goto('/');
+      await expect(page).toHaveURL(LIST);
+      await page.evaluate((to) => (location.hash = to), hash);
+      await expect(page.getByRole('button', { name: 'Dodaj zdjęcie' })).toBeVisible();
+      const documents = page.getByRole('button', { name: /^Remove / });
+      const shown = await documents.count();
+      const change = `/api/v1/issues/${IN_PROGRESS}/`;
+      await standIn.fail({ method: 'PATCH', path: change, status: 500, times: 1 });
+
+      await addPhoto(page, 'nowe.png');
+
+      await expect.poll(async () => (await standIn.appRequestsTo(change, 'PATCH')).length).toBe(1);
+      await expect(page.getByText('Usługa czasowo niedostępna')).toBeVisible();
+      // The issue was read again: the stored photo is not shown as one of its documents.
+      await expect(documents).toHaveCount(shown);
+      await addPhoto(page, 'druga.png');
+      await expect(documents).toHaveCount(shown + 1);
+    });
+  }
 });

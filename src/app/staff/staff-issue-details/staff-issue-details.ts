@@ -8,6 +8,7 @@ import { EMPTY, Subject, catchError, map, merge, switchMap, tap, throwError } fr
 import { Issue } from '../../issues/issue-model/issue';
 import { IssuesService } from '../../issues/issue-services/issues-service';
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
+import { whenAnswerLost } from '../../shell/http/lost-answer';
 import { LIST_OF_DETAILS, routeRecordIds } from '../../shell/navigation/route-ids';
 import { NotificationsService } from '../../shell/notifications/notifications-service';
 import { RefusalService } from '../../shell/http/refusal-service';
@@ -17,15 +18,21 @@ const UNAVAILABLE: readonly number[] = [HttpStatusCode.Forbidden, HttpStatusCode
 
 /**
  * Sends an issue's whole list of documents after the strip changed it; the answer is not
- * shown, and leaving the screen does not cut the change off.
+ * shown, and leaving the screen does not cut the change off. Refused, failed or unanswered,
+ * the change calls `reread`, so that the strip shows the documents the issue has, not a
+ * photo that was stored but never attached.
  */
 export function sendAttachments(
   issuesService: IssuesService,
   refusals: RefusalService,
   issueId: number,
   ids: number[],
+  reread: () => void,
 ): void {
-  issuesService.updateIssue(issueId, { attachments: ids }).pipe(refusals.shown()).subscribe();
+  issuesService
+    .updateIssue(issueId, { attachments: ids })
+    .pipe(refusals.shown(), whenAnswerLost(reread))
+    .subscribe();
 }
 
 /**
@@ -79,7 +86,7 @@ export class StaffIssueDetails {
   saveAttachments(ids: number[]): void {
     const issue = this.issue();
     if (issue) {
-      sendAttachments(this.issuesService, this.refusals, issue.id, ids);
+      sendAttachments(this.issuesService, this.refusals, issue.id, ids, () => this.reload());
     }
   }
 

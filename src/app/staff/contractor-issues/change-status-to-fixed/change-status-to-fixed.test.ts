@@ -62,6 +62,9 @@ async function open() {
       await stable();
     },
     statusChange: () => backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }),
+    strip: () =>
+      harness.routeDebugElement!.query(By.directive(AttachmentManagementComponent))
+        .componentInstance as AttachmentManagementComponent,
     /** The time's request, after the costs it adds to have been read. */
     labour: async (costs: object = BEFORE) => {
       backend.expectOne({ method: 'GET', url: `${API}/issues/7/costs/` }).flush(costs);
@@ -187,20 +190,41 @@ describe('ChangeStatusToFixedComponent', () => {
     expect(screen.router.url).toBe(LIST);
   });
 
-  it('saves the documents changed on the screen also when the contractor leaves without fixing', async () => {
-    const screen = await open();
-    await screen.load();
-    const strip = screen.harness.routeDebugElement!.query(
-      By.directive(AttachmentManagementComponent),
-    );
-    (strip.componentInstance as AttachmentManagementComponent).updateAttachments.emit([5, 1]);
-    await screen.harness.navigateByUrl(LIST);
+  it.each<Outcome>([400, 500, 'no connection'])(
+    'reads the issue again when its documents change is not known to be taken (%s), so the strip shows what it has',
+    async (outcome) => {
+      const screen = await open();
+      await screen.load();
+      screen.strip().updateAttachments.emit([5, 1]);
+      answer(screen.statusChange(), outcome);
+      await screen.stable();
 
-    const change = screen.statusChange();
-    expect(change.request.body).toEqual({ attachments: [5, 1] });
-    expect(change.cancelled).toBe(false);
-    change.flush(anIssue({ id: 7 }));
-  });
+      screen.backend
+        .expectOne({ method: 'GET', url: `${API}/issues/7/` })
+        .flush(anIssue({ id: 7, attachments: [{ id: 1, title: 'kran.pdf', url: 'https://x/1' }] }));
+      await screen.stable();
+      expect(screen.element.querySelector('app-attachment-management')?.textContent).toContain(
+        'kran.pdf',
+      );
+    },
+  );
+
+  it.each<Outcome>(['accepted', 500])(
+    'saves the documents changed on the screen also when the contractor leaves without fixing (%s)',
+    async (outcome) => {
+      const screen = await open();
+      await screen.load();
+      screen.strip().updateAttachments.emit([5, 1]);
+      await screen.harness.navigateByUrl(LIST);
+
+      const change = screen.statusChange();
+      expect(change.request.body).toEqual({ attachments: [5, 1] });
+      expect(change.cancelled).toBe(false);
+      // A screen that is gone reads nothing again.
+      answer(change, outcome, anIssue({ id: 7 }));
+      await screen.stable();
+    },
+  );
 
   it.each<[Outcome, string[]]>([
     [400, ['Czas pracy musi być dłuższy niż zero.']],

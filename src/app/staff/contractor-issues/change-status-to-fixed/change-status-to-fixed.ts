@@ -82,18 +82,12 @@ export class ChangeStatusToFixedComponent {
   protected readonly timeNotSaved = computed(() => this.fixed() && !this.fixing());
 
   constructor() {
-    if (this.issueId === null) {
-      return;
-    }
-    this.issuesService
-      .getIssue(this.issueId)
-      .pipe(afterErrorPolicy(), takeUntilDestroyed())
-      .subscribe((issue) => this.issue.set(issue));
+    this.readIssue();
   }
 
   saveAttachments(ids: number[]): void {
     if (this.issueId !== null) {
-      sendAttachments(this.issuesService, this.refusals, this.issueId, ids);
+      sendAttachments(this.issuesService, this.refusals, this.issueId, ids, () => this.readIssue());
     }
   }
 
@@ -142,6 +136,16 @@ export class ChangeStatusToFixedComponent {
         return throwError(() => error);
       }),
     );
+  }
+
+  private readIssue(): void {
+    if (this.issueId === null) {
+      return;
+    }
+    this.issuesService
+      .getIssue(this.issueId)
+      .pipe(afterErrorPolicy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((issue) => this.issue.set(issue));
   }
 
   private markFixed(): void {
