@@ -1,12 +1,8 @@
 import { seedStore } from './app-store';
-import { signInAs } from './sign-in';
+import { PASSWORD, signInAs } from './sign-in';
 import { expect, test } from './stand-in';
 
 test.describe('translations', () => {
-  test.beforeEach(async ({ standIn }) => {
-    await standIn.fail({ path: '/api/v1/client/', status: 503 });
-  });
-
   const cases = [
     { language: undefined, text: 'Usługa czasowo niedostępna', close: 'Zamknij' },
     { language: 'en', text: 'The service is temporarily unavailable', close: 'Close' },
@@ -16,13 +12,20 @@ test.describe('translations', () => {
     test(`a stored user with language ${language ?? 'none'} reads its texts`, async ({
       page,
       standIn,
+      request,
     }) => {
+      // The fresh user record never comes, so the stored one speaks.
+      const server = { name: 'Alfa', url: standIn.serverUrl('alpha'), active: true };
+      const login = await request.post(`${server.url}/api/v1/auth/login/multi/`, {
+        data: { username: 'lokator@example.pl', password: PASSWORD, remember_me: true },
+      });
+      await standIn.fail({ path: '/api/v1/client/', status: 503, times: 1 });
+      await standIn.fail({ path: '/api/v1/auth/user/', status: 0, hang: true });
       await seedStore(page, {
-        'common/server': { name: 'Alfa', url: standIn.serverUrl('alpha'), active: true },
+        'common/server': server,
+        'common/auth_key': await login.json(),
         'common/housing_association': { name: 'Alfa' },
-        ...(language
-          ? { 'common/user': { id: 99, groups: [], user_language_code: language } }
-          : {}),
+        'common/user': { id: 11, groups: ['Tenant'], user_language_code: language },
       });
 
       await page.goto('/');
