@@ -8,7 +8,7 @@ import { expect, test } from './stand-in';
 interface Screen {
   path: string;
   shows: (page: Page) => Locator;
-  /** Dialogs and panels the user opens there, in turn, each scanned open and closed again. */
+  /** Dialogs and panels the user opens there, each scanned open by a test of its own. */
   opens?: Opening[];
 }
 
@@ -73,19 +73,11 @@ async function findings(page: Page): Promise<string[]> {
     .map(({ rule, target, summary }) => `${rule} at ${target}: ${summary}`);
 }
 
-/** Opens each screen in turn, as a tap would, and scans it, then each dialog or panel it opens. */
-async function scanEach(page: Page, screens: Screen[]): Promise<void> {
-  for (const { path, shows, opens } of screens) {
-    await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
-    await expect(page).toHaveURL(new RegExp(`#${path}$`));
-    await expect(shows(page).first()).toBeVisible();
-    expect.soft(await findings(page), path).toEqual([]);
-    for (const { name, open } of opens ?? []) {
-      await expect(await open(page)).toBeVisible();
-      expect.soft(await findings(page), `${path} with ${name}`).toEqual([]);
-      await page.keyboard.press('Escape');
-    }
-  }
+/** Opens a screen as a tap would and waits for what its user waits for before reading it. */
+async function openScreen(page: Page, { path, shows }: Screen): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
+  await expect(page).toHaveURL(new RegExp(`#${path}$`));
+  await expect(shows(page).first()).toBeVisible();
 }
 
 const heading = (name: string | RegExp) => (page: Page) => page.getByRole('heading', { name });
@@ -119,11 +111,17 @@ const filters: Opening = {
   },
 };
 
-/** One of the employee's edit dialogs of an issue, from its options panel, open already. */
+/** Unfolds the options panel of the employee's issue details, which starts folded. */
+async function unfoldOptions(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Opcje' }).click();
+}
+
+/** One of the employee's edit dialogs of an issue, from its options panel. */
 function editDialog(entry: string, shows: (dialog: Locator) => Locator): Opening {
   return {
     name: `the ${entry} dialog`,
     open: async (page) => {
+      await unfoldOptions(page);
       await page.getByRole('button', { name: entry, exact: true }).click();
       return shows(page.getByRole('dialog'));
     },
@@ -328,7 +326,7 @@ const GROUPS: {
           {
             name: 'the options',
             open: async (page) => {
-              await page.getByRole('button', { name: 'Opcje' }).click();
+              await unfoldOptions(page);
               return page.getByRole('button', { name: 'Status', exact: true });
             },
           },
@@ -342,6 +340,7 @@ const GROUPS: {
           {
             name: 'the removal of an attachment',
             open: async (page) => {
+              await unfoldOptions(page);
               await page
                 .getByRole('button', { name: /^Remove / })
                 .first()
@@ -349,10 +348,10 @@ const GROUPS: {
               return page.getByRole('dialog');
             },
           },
-          // Last: the term's dialog stays open behind its calendar until the screen is left.
           {
             name: 'the term’s calendar',
             open: async (page) => {
+              await unfoldOptions(page);
               await page.getByRole('button', { name: 'Termin', exact: true }).click();
               await page
                 .getByRole('dialog')
@@ -462,21 +461,34 @@ const GROUPS: {
 // Material skips its animations, so an opened dialog or panel is read as it then stands.
 test.use({ viewport: { width: 412, height: 915 }, reducedMotion: 'reduce' });
 
+// A test for each screen and one for each dialog or panel opened there, each signed in afresh,
+// so that none does more in one go than a user does.
 test.describe('every screen passes an accessibility scan', () => {
   for (const { who, email, slug, chosenServer, at, screens } of GROUPS) {
-    test(`for ${who}`, async ({ page, standIn, request }) => {
-      if (at) {
-        await page.clock.setFixedTime(new Date(at));
+    test.describe(`for ${who}`, () => {
+      for (const screen of screens) {
+        for (const opening of [undefined, ...(screen.opens ?? [])]) {
+          const name = opening ? `${screen.path} with ${opening.name}` : screen.path;
+          test(name, async ({ page, standIn, request }) => {
+            if (at) {
+              await page.clock.setFixedTime(new Date(at));
+            }
+            if (email) {
+              await signInAs(page, standIn, request, email, { slug });
+            }
+            if (chosenServer) {
+              await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
+            } else {
+              await page.goto('/');
+            }
+            await openScreen(page, screen);
+            if (opening) {
+              await expect(await opening.open(page)).toBeVisible();
+            }
+            expect(await findings(page)).toEqual([]);
+          });
+        }
       }
-      if (email) {
-        await signInAs(page, standIn, request, email, { slug });
-      }
-      if (chosenServer) {
-        await chooseServer(page, 'Warszawa', 'Spółdzielnia Mieszkaniowa Alfa');
-      } else {
-        await page.goto('/');
-      }
-      await scanEach(page, screens);
     });
   }
 });
