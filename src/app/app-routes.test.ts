@@ -22,44 +22,46 @@ async function areaInjector(path: string): Promise<EnvironmentInjector> {
   );
 }
 
-/** Every address of the route tree with what it opens, loading each area as the router does. */
-async function screensOf(table: Routes, prefix = ''): Promise<[string, string | null][]> {
-  const found: [string, string | null][] = [];
+/** An address of the route tree and the route that opens a screen there. */
+type Address = [string, Route];
+
+/** Every address of the route tree, its areas loaded as the router loads them. */
+async function addressesOf(table: Routes, prefix = ''): Promise<Address[]> {
+  const found: Address[] = [];
   for (const route of table) {
     const address = [prefix, route.path].filter(Boolean).join('/');
     if (route.redirectTo !== undefined) {
       continue;
     }
-    const children = route.loadChildren
-      ? await TestBed.runInInjectionContext(() => route.loadChildren!())
-      : route.children;
+    const children = route.loadChildren ? await route.loadChildren() : route.children;
     if (children) {
       const table = (children as { default?: Routes }).default ?? (children as Routes);
-      found.push(...(await screensOf(table, address)));
-      continue;
+      found.push(...(await addressesOf(table, address)));
+    } else {
+      found.push([address, route]);
     }
-    const loaded = route.loadComponent ? await route.loadComponent() : route.component;
-    const component = (loaded as { default?: unknown })?.default ?? loaded;
-    found.push([address, reflectComponentType(component as never)?.selector ?? null]);
   }
   return found;
 }
 
-describe('the root routes', () => {
-  // One area at a time: loading every screen of the app at once outlasts a test's time on a
-  // busy machine, and a failing area names itself. The catch-all of unknown addresses opens
-  // no screen of its own.
-  const areas = routes.filter((route) => route.redirectTo === undefined && route.path !== '**');
-  it.each(areas.map((route) => route.path))(
-    'open a screen at every address under %j',
-    async (path) => {
-      TestBed.configureTestingModule({});
-      const screens = await screensOf(routes.filter((route) => route.path === path));
+// The catch-all of unknown addresses opens no screen of its own.
+const AREAS = routes.filter((route) => route.redirectTo === undefined && route.path !== '**');
+const ADDRESSES = await addressesOf(AREAS);
 
-      expect(screens.length).toBeGreaterThan(0);
-      expect(screens.filter(([, selector]) => !selector)).toEqual([]);
-    },
-  );
+describe('the root routes', () => {
+  it('find addresses in every area', () => {
+    const areas = new Set(ADDRESSES.map(([address]) => address.split('/')[0]));
+    expect([...areas]).toEqual(AREAS.map((route) => route.path));
+  });
+
+  // One screen at a time: loading a whole area at once outlasts a test's time on a busy
+  // machine, and a failing screen names itself.
+  it.each(ADDRESSES)('open a screen at %s', async (_, route) => {
+    const loaded = route.loadComponent ? await route.loadComponent() : route.component;
+    const component = (loaded as { default?: unknown })?.default ?? loaded;
+
+    expect(reflectComponentType(component as never)?.selector).toEqual(expect.any(String));
+  });
 
   // They read the issue's id once, so under another issue's address they must start afresh.
   it.each(['issues-contractor', 'issues-employee'])(
