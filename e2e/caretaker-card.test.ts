@@ -12,7 +12,7 @@ async function queries(standIn: StandIn, path: string): Promise<string[]> {
   return (await standIn.requestsTo(path)).map((r) => r.query);
 }
 
-/** Each body row of a table as its cells' texts. */
+/** Each body row of a table as its cells' texts, as they stand: poll it for rows on their way. */
 async function rows(table: Locator): Promise<string[][]> {
   await expect(table).toBeVisible();
   return table
@@ -52,17 +52,23 @@ test.describe('the caretaker card', () => {
     const times = page.getByRole('table', { name: 'Rozpoczęcie i zakończenie pracy' });
     const durations = page.getByRole('table', { name: 'Czas pracy i przerw' });
     await expect(times.locator('tbody tr').first()).toContainText('06:58');
-    expect(await rows(times)).toEqual([
-      ['Poniedziałek', '06:58', '15:03'],
-      ['Wtorek', '07:00', '14:00'],
-      ['Środa', '', ''],
-      ['Czwartek', '', ''],
-      ['Piątek', '', ''],
-      ['Sobota', '', ''],
-      ['Niedziela', '08:00', '12:00'],
-    ]);
-    expect((await rows(durations))[0]).toEqual(['Poniedziałek', '7h\u00a040m', '0h\u00a025m']);
-    expect((await rows(durations))[2]).toEqual(['Środa', 'h\u00a0m', 'h\u00a0m']);
+    await expect
+      .poll(() => rows(times))
+      .toEqual([
+        ['Poniedziałek', '06:58', '15:03'],
+        ['Wtorek', '07:00', '14:00'],
+        ['Środa', '', ''],
+        ['Czwartek', '', ''],
+        ['Piątek', '', ''],
+        ['Sobota', '', ''],
+        ['Niedziela', '08:00', '12:00'],
+      ]);
+    await expect
+      .poll(async () => (await rows(durations))[0])
+      .toEqual(['Poniedziałek', '7h\u00a040m', '0h\u00a025m']);
+    await expect
+      .poll(async () => (await rows(durations))[2])
+      .toEqual(['Środa', 'h\u00a0m', 'h\u00a0m']);
     await expect(
       page.getByText('Czas pracy w tygodniu 16–22 czerwca', { exact: true }),
     ).toBeVisible();
@@ -76,17 +82,21 @@ test.describe('the caretaker card', () => {
     await page.getByRole('button', { name: 'Aktywności' }).click();
     const tasks = page.getByRole('table', { name: 'Aktywności' });
     await expect(tasks.locator('tbody tr')).toHaveCount(2);
-    expect(await rows(tasks)).toEqual([
-      ['16.06.2025 07:30Lipowa 3', 'Mycie posadzek'],
-      ['17.06.2025 11:05Osiedle Lipowe', 'Koszenie trawyGrabienie liści'],
-    ]);
+    await expect
+      .poll(() => rows(tasks))
+      .toEqual([
+        ['16.06.2025 07:30Lipowa 3', 'Mycie posadzek'],
+        ['17.06.2025 11:05Osiedle Lipowe', 'Koszenie trawyGrabienie liści'],
+      ]);
     await page.getByRole('button', { name: 'Harmonogram' }).click();
     const schedule = page.getByRole('table', { name: 'Harmonogram' });
-    expect(await rows(schedule)).toEqual([
-      ['ul. Lipowa 3, klatka A', 'Zamiatanie klatki'],
-      ['ul. Lipowa 3, klatka A', 'Mycie posadzek'],
-      ['Osiedle Lipowe', 'Koszenie trawy'],
-    ]);
+    await expect
+      .poll(() => rows(schedule))
+      .toEqual([
+        ['ul. Lipowa 3, klatka A', 'Zamiatanie klatki'],
+        ['ul. Lipowa 3, klatka A', 'Mycie posadzek'],
+        ['Osiedle Lipowe', 'Koszenie trawy'],
+      ]);
 
     // A Thursday of the week before: the card asks for its Monday and shows that Monday.
     const [cardDate, scheduleDate] = await page.getByLabel('Data').all();
@@ -96,15 +106,17 @@ test.describe('the caretaker card', () => {
       page.getByText('Czas pracy w tygodniu 9–15 czerwca', { exact: true }),
     ).toBeVisible();
     await expect(times.locator('tbody tr').nth(3)).toContainText('07:10');
-    expect(await rows(times)).toEqual([
-      ['Poniedziałek', '07:00', '15:05'],
-      ['Wtorek', '06:45', '14:50'],
-      ['Środa', '', ''],
-      ['Czwartek', '07:10', '15:15'],
-      ['Piątek', '', ''],
-      ['Sobota', '', ''],
-      ['Niedziela', '', ''],
-    ]);
+    await expect
+      .poll(() => rows(times))
+      .toEqual([
+        ['Poniedziałek', '07:00', '15:05'],
+        ['Wtorek', '06:45', '14:50'],
+        ['Środa', '', ''],
+        ['Czwartek', '07:10', '15:15'],
+        ['Piątek', '', ''],
+        ['Sobota', '', ''],
+        ['Niedziela', '', ''],
+      ]);
     await expect(tasks.locator('tbody tr')).toHaveCount(2);
     expect((await queries(standIn, TIME_REPORT)).at(-1)).toBe('?week=2025-6-9&contractor=4');
     expect(await queries(standIn, SCHEDULE)).toHaveLength(1);
@@ -112,11 +124,13 @@ test.describe('the caretaker card', () => {
     // The schedule's picker asks for the picked day itself.
     await scheduleDate.fill('19.06.2025');
     await expect(schedule.locator('tbody tr')).toHaveCount(3);
-    expect(await rows(schedule)).toEqual([
-      ['ul. Klonowa 8', 'Mycie posadzek'],
-      ['ul. Klonowa 8', 'Mycie okien'],
-      ['ul. Klonowa 8', 'Zamiatanie klatki'],
-    ]);
+    await expect
+      .poll(() => rows(schedule))
+      .toEqual([
+        ['ul. Klonowa 8', 'Mycie posadzek'],
+        ['ul. Klonowa 8', 'Mycie okien'],
+        ['ul. Klonowa 8', 'Zamiatanie klatki'],
+      ]);
     expect((await queries(standIn, SCHEDULE)).at(-1)).toBe('?date=2025-6-19&contractor=4');
     await expect(scheduleDate).toHaveValue('19.6.2025');
 
@@ -126,11 +140,13 @@ test.describe('the caretaker card', () => {
     await expect(cardDate).toHaveValue('16.6.2025');
     await expect(scheduleDate).toHaveValue('16.6.2025');
     await expect(times.locator('tbody tr').first()).toContainText('06:30');
-    expect((await rows(times)).slice(0, 2)).toEqual([
-      ['Poniedziałek', '06:30', '14:35'],
-      ['Wtorek', '', ''],
-    ]);
-    expect(await rows(schedule)).toEqual([['ul. Klonowa 8', 'Wymiana żarówki']]);
+    await expect
+      .poll(async () => (await rows(times)).slice(0, 2))
+      .toEqual([
+        ['Poniedziałek', '06:30', '14:35'],
+        ['Wtorek', '', ''],
+      ]);
+    await expect.poll(() => rows(schedule)).toEqual([['ul. Klonowa 8', 'Wymiana żarówki']]);
     expect((await queries(standIn, TIME_REPORT)).at(-1)).toBe('?week=2025-6-16&contractor=5');
     expect((await queries(standIn, SCHEDULE)).at(-1)).toBe('?date=2025-6-16&contractor=5');
   });
@@ -147,9 +163,7 @@ test.describe('the caretaker card', () => {
 
     await cardDate.fill('');
     await cardDate.pressSequentially('30.05.20');
-    await page.waitForTimeout(300);
-    expect(await queries(standIn, TIME_REPORT)).toHaveLength(1);
-    // The rows stay those of the week shown.
+    // The rows stay those of the week shown; the queries below show nothing was asked meanwhile.
     await expect(times.locator('tbody tr').first()).toContainText('06:58');
 
     await cardDate.pressSequentially('25');
@@ -157,15 +171,17 @@ test.describe('the caretaker card', () => {
       page.getByText('Czas pracy w tygodniu 26 maja – 1 czerwca', { exact: true }),
     ).toBeVisible();
     await expect(times.locator('tbody tr').nth(4)).toContainText('07:00');
-    expect(await rows(times)).toEqual([
-      ['Poniedziałek', '', ''],
-      ['Wtorek', '', ''],
-      ['Środa', '', ''],
-      ['Czwartek', '', ''],
-      ['Piątek', '07:00', '15:00'],
-      ['Sobota', '', ''],
-      ['Niedziela', '', ''],
-    ]);
+    await expect
+      .poll(() => rows(times))
+      .toEqual([
+        ['Poniedziałek', '', ''],
+        ['Wtorek', '', ''],
+        ['Środa', '', ''],
+        ['Czwartek', '', ''],
+        ['Piątek', '07:00', '15:00'],
+        ['Sobota', '', ''],
+        ['Niedziela', '', ''],
+      ]);
     expect(await queries(standIn, TIME_REPORT)).toEqual([
       '?week=2025-6-16&contractor=4',
       '?week=2025-5-26&contractor=4',
@@ -247,11 +263,13 @@ test.describe('the caretaker card', () => {
     await expect(monday).toContainText('14:00');
     // One line for each workday of the date.
     expect(await monday.locator('td').allInnerTexts()).toEqual(['06:00\n14:00', '10:00\n18:30']);
-    expect((await rows(durations)).slice(0, 3)).toEqual([
-      ['Poniedziałek', '8h\u00a05m', '0h\u00a025m'],
-      ['Wtorek', '8h\u00a00m', '0h\u00a00m'],
-      ['Środa', 'h\u00a0m', 'h\u00a0m'],
-    ]);
+    await expect
+      .poll(async () => (await rows(durations)).slice(0, 3))
+      .toEqual([
+        ['Poniedziałek', '8h\u00a05m', '0h\u00a025m'],
+        ['Wtorek', '8h\u00a00m', '0h\u00a00m'],
+        ['Środa', 'h\u00a0m', 'h\u00a0m'],
+      ]);
     await expect(page.locator('.summary')).toContainText(
       /Czas pracy w tygodniu 16–22 czerwca\s*16h5m/,
     );

@@ -4,11 +4,15 @@ import { signInAs } from './sign-in';
 import { StandIn, expect, test } from './stand-in';
 import { bringToForeground, exitCount, pressBackButton, scriptPhone } from './test-platform';
 
+const SERVER_ERROR = 'Usługa czasowo niedostępna';
 const WORKDAY = '/api/v1/time_tracking/workday/';
+const BREAK = '/api/v1/time_tracking/break/';
+const NOTIFICATIONS = '/api/v1/notifications/';
 
 declare global {
   interface Window {
     cityListShown?: boolean;
+    snackBars?: Element[];
   }
 }
 
@@ -24,6 +28,43 @@ async function watchForCityList(page: Page): Promise<void> {
 }
 
 const cityListShown = (page: Page) => page.evaluate(() => window.cityListShown ?? false);
+
+/** Keeps every snack bar the page shows, however briefly. */
+async function watchForSnackBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: Element[] = (window.snackBars = []);
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('mat-snack-bar-container')) {
+        if (!shown.includes(bar)) {
+          shown.push(bar);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const snackBarTexts = (page: Page) =>
+  page.evaluate(() => (window.snackBars ?? []).map((bar) => bar.textContent));
+
+/** Opens the notifications from the drawer while their list fails. */
+async function drawerEntry(page: Page, standIn: StandIn): Promise<void> {
+  // The start page's last notifications have been asked for, so the failure meets the tap's.
+  await expect.poll(async () => (await standIn.appRequestsTo(NOTIFICATIONS, 'GET')).length).toBe(1);
+  await standIn.fail({ path: NOTIFICATIONS, method: 'GET', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('link', { name: /Powiadomienia/ })
+    .click();
+}
+
+/** Takes a step of the caretaker's day while the server fails it. */
+function dayStep(method: string, path: string, button: string) {
+  return async (page: Page, standIn: StandIn) => {
+    await standIn.fail({ path, method, status: 500, times: 1 });
+    await page.getByRole('button', { name: button }).click();
+  };
+}
 
 /** How the first read of the work state fails at a cold start, and how the phone recovers. */
 interface ColdStartFailure {
@@ -46,7 +87,7 @@ const COLD_START_FAILURES: ColdStartFailure[] = [
   {
     kind: 'a server error',
     fail: (_, standIn) => standIn.fail({ path: WORKDAY, method: 'GET', status: 500, times: 1 }),
-    shown: 'Usługa czasowo niedostępna',
+    shown: SERVER_ERROR,
   },
   {
     kind: 'a refused permission',
@@ -77,37 +118,57 @@ const COLD_START_FAILURES: ColdStartFailure[] = [
 ];
 
 test.describe('start page of a stored user', () => {
+  /**
+   * Each start page, and a tap there whose planted failure shows the server error: the app
+   * shows its snack bars in the order it is asked to, so once that one shows, any snack bar
+   * of the start would have shown before it.
+   */
   const cases = [
-    { who: 'a tenant', email: 'lokator@example.pl', page: '/issues/user' },
-    { who: 'an employee', email: 'pracownik@example.pl', page: '/issues-employee/employee' },
-    { who: 'a contractor', email: 'wykonawca@example.pl', page: '/issues-contractor/contractor' },
+    { who: 'a tenant', email: 'lokator@example.pl', page: '/issues/user', tap: drawerEntry },
+    {
+      who: 'an employee',
+      email: 'pracownik@example.pl',
+      page: '/issues-employee/employee',
+      tap: drawerEntry,
+    },
+    {
+      who: 'a contractor',
+      email: 'wykonawca@example.pl',
+      page: '/issues-contractor/contractor',
+      tap: drawerEntry,
+    },
     {
       who: 'a caretaker without an open workday',
       email: 'gospodarz@example.pl',
       page: '/maintenance/caretaker/start',
+      tap: dayStep('POST', WORKDAY, 'Rozpocznij pracę'),
     },
     {
       who: 'a caretaker at work',
       email: 'gospodarz.praca@example.pl',
       page: '/maintenance/caretaker/work-on',
+      tap: dayStep('POST', BREAK, 'Rozpocznij przerwę'),
     },
     {
       who: 'a caretaker on a break',
       email: 'gospodarz.przerwa@example.pl',
       page: '/maintenance/caretaker/break',
+      tap: dayStep('PUT', BREAK, 'Zakończ przerwę'),
     },
   ];
-  for (const { who, email, page: startPage } of cases) {
+  for (const { who, email, page: startPage, tap } of cases) {
     test(`${who} lands on ${startPage}`, async ({ page, standIn, request }) => {
       await watchForCityList(page);
+      await watchForSnackBars(page);
       await signInAs(page, standIn, request, email);
       await page.goto('/');
       await expect(page).toHaveURL(new RegExp(`#${startPage}$`));
       expect(await cityListShown(page)).toBe(false);
-      // The server's "none open" answer is expected, so it shows no snack bar: once every
-      // answer is in and the snack bar's code would have come, none stands.
-      await page.waitForLoadState('networkidle');
-      await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
+
+      // The server's "none open" answer is expected, so it shows no snack bar.
+      await tap(page, standIn);
+      await expect(page.getByText(SERVER_ERROR)).toBeVisible();
+      expect(await snackBarTexts(page)).toEqual([expect.stringContaining(SERVER_ERROR)]);
     });
   }
 
