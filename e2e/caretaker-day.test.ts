@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 
 import { readStore } from './app-store';
 import { SignedIn, signInAs } from './sign-in';
-import { StandIn, expect, test } from './stand-in';
+import { StandIn, expect, setClocks, test } from './stand-in';
 
 const SERVER_ERROR = 'Usługa czasowo niedostępna';
 const WORKDAY = '/api/v1/time_tracking/workday/';
@@ -87,12 +87,9 @@ test.describe('the caretaker’s day', () => {
     standIn,
     request,
   }) => {
-    const { server, token } = await signInAs(page, standIn, request, 'gospodarz@example.pl');
-    const ownSchedule = await (
-      await request.get(`${server.url}/api/v1/maintenance/contractor_schedule/`, {
-        headers: { Authorization: `Bearer ${token}` },
-      })
-    ).json();
+    // Wednesday 18 June 2025, five to seven in the morning on the phone and on the server.
+    await setClocks(page, standIn, '2025-06-18T06:55:00+02:00');
+    await signInAs(page, standIn, request, 'gospodarz@example.pl');
     await page.goto('/');
     await expect(page).toHaveURL(/#\/maintenance\/caretaker\/start$/);
 
@@ -106,21 +103,15 @@ test.describe('the caretaker’s day', () => {
     const [tasksRequest] = await standIn.requestsTo('/api/v1/maintenance/tasks/');
     expect(tasksRequest.query).toBe('?page_size=20');
     await page.getByRole('tab', { name: 'Harmonogram' }).click();
-    const [planned] = ownSchedule.contractors[0].schedule;
     await expect(
       page.getByRole('list', { name: 'Harmonogram' }).getByRole('listitem').first(),
-    ).toHaveText(new RegExp(`${planned.address}\\s*${planned.activities[0].name}`));
+    ).toHaveText(/ul\. Lipowa 5\s*Mycie okien/);
 
     await page.getByRole('button', { name: 'Rozpocznij pracę' }).click();
     await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
     const [opened] = await sent(standIn, 'POST', WORKDAY);
     expect(opened.body).toEqual({});
-    const workday = await (
-      await request.get(`${server.url}${WORKDAY}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      })
-    ).json();
-    await expect(page.getByText(`Rozpoczęcie pracy ${clockTime(workday.start)}`)).toBeVisible();
+    await expect(page.getByText('Rozpoczęcie pracy 06:55')).toBeVisible();
 
     await page.getByRole('button', { name: 'Rozpocznij przerwę' }).click();
     await expect(page).toHaveURL(/#\/maintenance\/caretaker\/break$/);
@@ -187,7 +178,7 @@ test.describe('the caretaker’s day', () => {
     expect(await readStore(page, 'maintenance/location')).toBeNull();
     await expect(tasks).toHaveCount(7);
     await expect(tasks.first()).toHaveText(
-      /Mycie okien\s*Zamiatanie klatki\s*\d\d\/\d\d\/\d\d\s*Lipowa 3/,
+      /Mycie okien\s*Zamiatanie klatki\s*18\/06\/25\s*Lipowa 3/,
     );
 
     await page.getByRole('button', { name: 'Zakończ pracę' }).click();

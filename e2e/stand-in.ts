@@ -1,4 +1,4 @@
-import { APIRequestContext, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import { startStandIn } from '../stand-in/server.mjs';
 
@@ -41,6 +41,12 @@ export class StandIn {
 
   async reset(): Promise<void> {
     await this.request.post(`${this.url}/__control/reset`);
+  }
+
+  /** Sets the servers' clock to `at`, from which it runs on; a reset gives back the machine's. */
+  async setClock(at: string): Promise<void> {
+    const answer = await this.request.post(`${this.url}/__control/clock`, { data: { at } });
+    expect(answer.ok()).toBe(true);
   }
 
   async fail(failure: PlannedFailure): Promise<void> {
@@ -91,5 +97,14 @@ export const test = base.extend<{ standIn: StandIn }, { standInUrl: string }>({
   },
   baseURL: async ({ standInUrl }, use) => use(standInUrl),
 });
+
+/**
+ * Sets the page's clock and the servers' to one moment, from which both run on, so that what
+ * a server stamps shows on the page as it would on the phone that day.
+ */
+export async function setClocks(page: Page, standIn: StandIn, at: string): Promise<void> {
+  await page.clock.install({ time: new Date(at) });
+  await standIn.setClock(at);
+}
 
 export { expect };

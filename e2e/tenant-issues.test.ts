@@ -1,5 +1,5 @@
 import { signInAs } from './sign-in';
-import { expect, test } from './stand-in';
+import { expect, setClocks, test } from './stand-in';
 import {
   FLAT,
   TENANT,
@@ -18,6 +18,8 @@ test.describe('tenant issues', () => {
     page,
     standIn,
   }) => {
+    // The report is stamped by the server's clock and dated by the page's.
+    await setClocks(page, standIn, '2025-06-18T10:00:00+02:00');
     await logInThroughTheStartRoad(page, TENANT);
     await expect(page).toHaveURL(/#\/issues\/user$/);
 

@@ -1,9 +1,11 @@
 // A stand-in for the central directory and the housing association servers, with fixture
-// data in memory. Tests steer it through `/__control/`: reset, planned failures, the log.
+// data in memory. Tests steer it through `/__control/`: reset, planned failures, the clock,
+// the log.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { resetClock, setClock } from './clock.mjs';
 import { createState } from './fixtures.mjs';
 import { areas, associationRoutes, directoryRoutes } from './routes/index.mjs';
 
@@ -117,6 +119,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir = n
     const { body } = await readBody(req);
     if (pathname === '/__control/reset') {
       state = createState(areas);
+      resetClock();
       failures = [];
       endHanging();
       log = [];
@@ -125,6 +128,11 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir = n
     if (pathname === '/__control/fail') {
       failures.push(body);
       return send(res, 200, { planned: body });
+    }
+    if (pathname === '/__control/clock') {
+      return setClock(body?.at)
+        ? send(res, 200, { at: body.at })
+        : send(res, 400, { at: ['Podaj chwilę, np. 2025-06-18T10:00:00+02:00.'] });
     }
     if (pathname === '/__control/requests') {
       if (req.method === 'DELETE') log = [];

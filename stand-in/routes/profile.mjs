@@ -2,6 +2,7 @@
 // account removal.
 import { PASSWORD } from '../fixtures.mjs';
 import { badRequest, forbidden, ok } from '../http-kit.mjs';
+import { now } from '../clock.mjs';
 
 const REQUIRED = 'To pole jest wymagane.';
 
@@ -42,7 +43,7 @@ export const routes = [
         return badRequest({ non_field_errors: ['Nieprawidłowe żądanie.'] });
       }
       if (!ha.tenantProfiles[user.id]) return forbidden('Tylko lokator może usunąć konto.');
-      ha.accountRemovalRequests.push({ user: user.id, requested_at: new Date().toISOString() });
+      ha.accountRemovalRequests.push({ user: user.id, requested_at: now().toISOString() });
       return ok({ detail: 'Prośba o usunięcie konta została wysłana.' });
     },
   },

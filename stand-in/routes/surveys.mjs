@@ -1,15 +1,10 @@
 // Surveys the tenants receive and their votes: one open survey with every kind of question,
-// one the fixture tenant has already voted in, and one that has ended.
+// one the fixture tenant has already voted in, and one that has ended. Their dates are fixed,
+// so a test that shows them as days to come sets the page's clock to June 2025.
 import { badRequest, created, notFound, ok, paginate } from '../http-kit.mjs';
 
 const TENANT_ID = 11;
 const REQUIRED = 'To pole jest wymagane.';
-
-function daysFromNow(days) {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return date.toISOString().slice(0, 10);
-}
 
 export function seed(ha) {
   ha.surveys = [
@@ -19,7 +14,7 @@ export function seed(ha) {
       description:
         'Zarząd planuje wiosną remont placu zabaw przy ul. Lipowej.\nProsimy o wybór projektu i urządzeń.',
       created_at: '2025-06-15T08:00:00Z',
-      ending_date: daysFromNow(30),
+      ending_date: '2025-07-18',
       state: 'published',
       attachments: [{ title: 'Projekty placu zabaw.pdf', path: '/documents/plac-zabaw.pdf' }],
       questions: [
@@ -44,7 +39,7 @@ export function seed(ha) {
       title: 'Godziny pracy administracji',
       description: 'Czy administracja ma być czynna dłużej w czwartki?',
       created_at: '2025-05-02T08:00:00Z',
-      ending_date: daysFromNow(10),
+      ending_date: '2025-06-28',
       state: 'published',
       attachments: [],
       questions: [

@@ -4,6 +4,7 @@
 import { checkCustomFields, storeCustomFields } from '../custom-fields/rules.mjs';
 import { REQUIRED, isEmployee, setAssignee } from './rules.mjs';
 import { LOCATION_TYPES, PLACES, STATUS_NAMES, issue } from './seed.mjs';
+import { now } from '../../clock.mjs';
 
 const INVALID_CHOICE = 'Wybierz poprawną wartość. Podana wartość nie jest dostępna.';
 const NO_PLACE = 'Wskaż budynek lub lokal.';
@@ -152,7 +153,7 @@ export function createIssue(ha, body, user) {
     priority: 'normal',
     realization_date_from: null,
     realization_date_to: null,
-    created_at: new Date().toISOString(),
+    created_at: now().toISOString(),
     author_data: { type: user.groups[0] ?? '', visible_name: personName(user), phone: '' },
     locations: places.map(({ id: placeId, address, building, type }) => {
       const { issue_type: _type, ...kind } = LOCATION_TYPES[type];

@@ -30,6 +30,7 @@ import {
   refuseAssignment,
   refuseContractorChange,
 } from './workflow.mjs';
+import { now } from '../../clock.mjs';
 
 export { seed } from './seed.mjs';
 
@@ -145,7 +146,7 @@ export const routes = [
       if (!['all', 'internal', 'external'].includes(visibility)) errors.visibility = [REQUIRED];
       if (Object.keys(errors).length) return badRequest(errors);
       const name = [ctx.user.first_name, ctx.user.last_name].filter(Boolean).join(' ');
-      const note = comment(new Date().toISOString(), name, notes, visibility);
+      const note = comment(now().toISOString(), name, notes, visibility);
       issue.timeline.push(note);
       return created(note);
     },

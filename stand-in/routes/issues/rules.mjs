@@ -10,6 +10,7 @@ import {
 } from '../custom-fields/rules.mjs';
 import { describeDocument } from '../uploads.mjs';
 import { CLOSED_STATUSES, PEOPLE, STATUS_NAMES, entry } from './seed.mjs';
+import { now } from '../../clock.mjs';
 
 // --- reading -------------------------------------------------------------------------
 
@@ -167,7 +168,7 @@ export function setAssignee(ha, issue, userId) {
 
 export function record(issue, user, action, fields) {
   const name = [user.first_name, user.last_name].filter(Boolean).join(' ');
-  issue.timeline.push(entry(new Date().toISOString(), name, action, fields));
+  issue.timeline.push(entry(now().toISOString(), name, action, fields));
 }
 
 const SIMPLE_FIELDS = [

@@ -9,6 +9,7 @@ import {
   taskErrors,
   taskPlace,
 } from './rules.mjs';
+import { now } from '../../clock.mjs';
 
 export { seed } from './seed.mjs';
 
@@ -62,7 +63,7 @@ export const routes = [
       const task = {
         id: ha.maintenance.nextTaskId++,
         user: user.id,
-        created_at: new Date().toISOString(),
+        created_at: now().toISOString(),
         activities: [...body.activities],
         ...taskPlace(body),
       };
@@ -122,7 +123,7 @@ export const routes = [
     handle: ({ ha, user, query }) => {
       if (!query.has('date') && !query.has('contractor')) {
         const own = caretakerOfUser(ha, user);
-        return ok(own ? scheduleOf(ha, own, localDay(Date.now())) : { contractors: [] });
+        return ok(own ? scheduleOf(ha, own, localDay(now())) : { contractors: [] });
       }
       const day = queryDay(query.get('date'));
       if (!day) return badRequest({ date: ['Podaj poprawną datę.'] });

@@ -4,10 +4,11 @@ import { inWeek } from '../../calendar.mjs';
 import { badRequest, notFound, ok } from '../../http-kit.mjs';
 import { readableWeek } from '../maintenance/rules.mjs';
 import { closeBreak, closeWorkday, openWorkday, stateOf, weekReport } from './rules.mjs';
+import { now as serverNow } from '../../clock.mjs';
 
 export { seed } from './seed.mjs';
 
-const now = () => new Date().toISOString();
+const now = () => serverNow().toISOString();
 
 export const routes = [
   {
