@@ -21,6 +21,7 @@ import { NewIssueSender } from '../new-issue-sending/new-issue-sender';
 import { PhotoObjectComponent, UploadedPhoto } from '../photo-object/photo-object';
 import { tenantReportBody } from './tenant-report';
 import { RefusalService } from '../../shell/http/refusal-service';
+import { AwaitedOptionsDirective } from '../../shell/page-frame/awaited-options/awaited-options';
 
 /**
  * The tenant's short report: flat, category, description and photos. A sent report ends on
@@ -30,6 +31,7 @@ import { RefusalService } from '../../shell/http/refusal-service';
   selector: 'app-tenant-report-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AwaitedOptionsDirective,
     ReactiveFormsModule,
     MatButtonModule,
     MatFormFieldModule,

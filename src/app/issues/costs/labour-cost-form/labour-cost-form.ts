@@ -27,6 +27,7 @@ import { DurationInputComponent } from '../duration-input/duration-input';
 import { controlEvents, fieldMessage, outerErrorState } from '../../field-messages/field-messages';
 import { EditedCost } from '../material-cost-form/material-cost-form';
 import { grossWhileTyping } from '../gross-amount';
+import { AwaitedOptionsDirective } from '../../../shell/page-frame/awaited-options/awaited-options';
 
 /**
  * Fills a labour cost form: the time for everyone; the worker, the hourly rate and the
@@ -35,6 +36,7 @@ import { grossWhileTyping } from '../gross-amount';
 @Component({
   selector: 'app-labour-cost-form',
   imports: [
+    AwaitedOptionsDirective,
     ReactiveFormsModule,
     MatFormFieldModule,
     MatInputModule,

@@ -16,6 +16,7 @@ import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { MessageField } from '../../field-messages/message-field';
 import { RegionService } from '../catalogue-services';
 import { VatRate } from '../cost-models';
+import { AwaitedOptionsDirective } from '../../../shell/page-frame/awaited-options/awaited-options';
 
 const isEmpty = (value: number | null | undefined) => value === null || value === undefined;
 
@@ -26,7 +27,13 @@ const isEmpty = (value: number | null | undefined) => value === null || value ==
  */
 @Component({
   selector: 'app-vat-rate',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, TranslatePipe],
+  imports: [
+    AwaitedOptionsDirective,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatSelectModule,
+    TranslatePipe,
+  ],
   templateUrl: './vat-rate.html',
   styleUrl: './vat-rate.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,12 +8,19 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { CategoriesService } from '../../issue-services/categories-service';
 import { issueFormField } from '../form-field-control';
+import { AwaitedOptionsDirective } from '../../../shell/page-frame/awaited-options/awaited-options';
 
 /** The issue's category: a select of the server's categories on the form's `category`. */
 @Component({
   selector: 'app-category-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, TranslatePipe],
+  imports: [
+    AwaitedOptionsDirective,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatSelectModule,
+    TranslatePipe,
+  ],
   templateUrl: './category-field.html',
   styleUrl: '../issue-form-field.scss',
 })

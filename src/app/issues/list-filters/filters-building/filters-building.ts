@@ -7,11 +7,12 @@ import { map } from 'rxjs';
 import { BuildingService } from '../../locations/location-services';
 import { FilterKey, FilterValue } from '../list-filter';
 import { OptionFilter } from '../option-filter';
+import { AwaitedOptionsDirective } from '../../../shell/page-frame/awaited-options/awaited-options';
 
 /** The building of a list, from one page of up to 1000 buildings. */
 @Component({
   selector: 'app-filters-building',
-  imports: [MatFormFieldModule, MatSelectModule, TranslatePipe],
+  imports: [AwaitedOptionsDirective, MatFormFieldModule, MatSelectModule, TranslatePipe],
   templateUrl: '../option-filter.html',
   styleUrl: '../filters-control.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

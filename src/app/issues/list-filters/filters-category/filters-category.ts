@@ -7,11 +7,12 @@ import { map } from 'rxjs';
 import { CategoriesService } from '../../issue-services/categories-service';
 import { FilterKey, FilterValue } from '../list-filter';
 import { OptionFilter } from '../option-filter';
+import { AwaitedOptionsDirective } from '../../../shell/page-frame/awaited-options/awaited-options';
 
 /** The category of a list, or of an issue in the change-category dialog. */
 @Component({
   selector: 'app-filters-category',
-  imports: [MatFormFieldModule, MatSelectModule, TranslatePipe],
+  imports: [AwaitedOptionsDirective, MatFormFieldModule, MatSelectModule, TranslatePipe],
   templateUrl: '../option-filter.html',
   styleUrl: '../filters-control.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

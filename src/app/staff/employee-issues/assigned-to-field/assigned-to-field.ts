@@ -21,6 +21,7 @@ import { afterErrorPolicy } from '../../../shell/http/after-error-policy';
 import { ErrorReporting } from '../../../shell/platform/error-reporting';
 import { EmployeesService } from '../employees-service';
 import { AvailableUser, availableUsers, availableUsersQueries } from './available-users';
+import { AwaitedOptionsDirective } from '../../../shell/page-frame/awaited-options/awaited-options';
 
 /** How long the locations rest before the offer follows them, so a walk down asks once. */
 export const LOCATIONS_SETTLE_MS = 300;
@@ -33,7 +34,13 @@ export const LOCATIONS_SETTLE_MS = 300;
 @Component({
   selector: 'app-assigned-to-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, TranslatePipe],
+  imports: [
+    AwaitedOptionsDirective,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatSelectModule,
+    TranslatePipe,
+  ],
   templateUrl: './assigned-to-field.html',
   styleUrl: '../../../issues/issue-form-fields/issue-form-field.scss',
 })
