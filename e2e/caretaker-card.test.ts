@@ -216,6 +216,9 @@ test.describe('the caretaker card', () => {
     await expect(
       page.getByText('Czas pracy w tygodniu 9–15 czerwca', { exact: true }),
     ).toBeVisible();
+    // The heading follows the pick at once; the rows follow the week's answer.
+    const times = page.getByRole('table', { name: 'Rozpoczęcie i zakończenie pracy' });
+    await expect(times.locator('tbody tr').nth(3)).toContainText('07:10');
     expect((await queries(standIn, TIME_REPORT)).at(-1)).toBe('?week=2025-6-9&contractor=4');
   });
 

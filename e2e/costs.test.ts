@@ -213,6 +213,8 @@ test.describe('issue costs', () => {
       .filter({ has: page.getByRole('cell', { name: '02:45:00' }) });
     await changed.getByRole('button', { name: 'Edytuj' }).click();
     await page.getByRole('button', { name: 'Usuń' }).click();
+    // The editor stands in the row's place until the server has removed the cost.
+    await expect(page.getByRole('button', { name: 'Usuń' })).toHaveCount(0);
     await expect(page.getByRole('cell', { name: '02:45:00' })).toHaveCount(0);
     expect(await bodiesTo(standIn, 'DELETE', `${LABOURS}3/`)).toHaveLength(1);
     expect((await totals(standIn, request, token)).labour_cost).toBe('150.00');

@@ -20,12 +20,14 @@ test.describe('document store', () => {
       'true',
     );
     // Every section loads at once, before any tab is touched.
-    const stores = (await standIn.requests()).filter((r) => r.path.endsWith('/stores/'));
-    expect(stores.map((r) => `${r.path.replace(/^.*sections/, '')}${r.query}`).sort()).toEqual([
-      '/1/stores/?page_size=12',
-      '/2/stores/?page_size=12',
-      '/3/stores/?page_size=12',
-    ]);
+    const stores = async () =>
+      (await standIn.requests())
+        .filter((r) => r.path.endsWith('/stores/'))
+        .map((r) => `${r.path.replace(/^.*sections/, '')}${r.query}`)
+        .sort();
+    await expect
+      .poll(stores)
+      .toEqual(['/1/stores/?page_size=12', '/2/stores/?page_size=12', '/3/stores/?page_size=12']);
     const [sections] = await standIn.requestsTo('/api/v1/document_store_sections/');
     expect(sections.query).toBe('?page_size=100');
 

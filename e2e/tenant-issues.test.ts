@@ -74,7 +74,11 @@ test.describe('tenant issues', () => {
     await expect(page.getByRole('textbox', { name: 'Komentarz' })).toHaveValue('');
     const [comment] = await standIn.appRequestsTo('/api/v1/issues/56/notes/', 'POST');
     expect(comment.body).toEqual({ notes: 'Domofon piszczy przy dzwonieniu.', visibility: 'all' });
-    expect(await standIn.appRequestsTo('/api/v1/issues/56/timeline/', 'GET')).toHaveLength(2);
+    // The journal is read again once the comment is kept.
+    const journal = (await standIn.requests())
+      .filter((r) => /\/issues\/56\/(timeline|notes)\/$/.test(r.path))
+      .map((r) => `${r.method} ${r.path.replace(/^.*\/56\//, '')}`);
+    expect(journal.slice(-2)).toEqual(['POST notes/', 'GET timeline/']);
 
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect(page).toHaveURL(/#\/issues\/user$/);
@@ -231,18 +235,20 @@ test.describe('tenant issues', () => {
     await page.getByRole('link', { name: 'Historia' }).click();
     await expect(page).toHaveURL(/#\/issues\/user\/history$/);
     await expect(rows).toHaveCount(6);
+    const closedLists = async () =>
+      (await standIn.appRequestsTo('/api/v1/issues/tenant/', 'GET')).filter((r) =>
+        r.query.includes('active=false'),
+      );
     await bringToForeground(page);
     await page.getByRole('link', { name: /2025\/41 / }).click();
     await expect(page).toHaveURL(/#\/issues\/user\/history\/41$/);
     await expect(page.getByRole('heading', { name: 'Zgłoszenie 2025/41' })).toBeVisible();
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect(page).toHaveURL(/#\/issues\/user\/history$/);
+    // Back from the details, the history is read afresh.
+    await expect.poll(async () => (await closedLists()).length).toBe(2);
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect(page).toHaveURL(/#\/issues\/user$/);
-    const closed = (await standIn.appRequestsTo('/api/v1/issues/tenant/', 'GET')).filter((r) =>
-      r.query.includes('active=false'),
-    );
-    expect(closed).toHaveLength(2);
   });
 
   test('the details of an issue show its journal with the comments meant for tenants', async ({
