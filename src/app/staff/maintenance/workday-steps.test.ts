@@ -273,6 +273,21 @@ describe('the caretaker’s start', () => {
     expect(screen.router.url).toBe('/settings/tos-accept');
   });
 
+  it('gives way to a screen asked for just before the day is read', async () => {
+    const screen = await open(ENTRY, { day: 'workday' });
+    await screen.router.navigateByUrl(ENTRY);
+    const workday = screen.backend.expectOne({ method: 'GET', url: WORKDAY });
+
+    // A tapped push message opens another screen; the answers come while it opens.
+    const opening = screen.router.navigateByUrl('/settings/tos-accept');
+    answerRead(workday, true, 'workday', WORKDAY_START);
+    answerRead(screen.backend.expectOne({ method: 'GET', url: BREAK }), false, 'workday', '');
+    await opening;
+    await screen.answerReads();
+
+    expect(screen.router.url).toBe('/settings/tos-accept');
+  });
+
   it.each([
     { day: 'none', lands: START, shown: [] },
     { day: 'workday', lands: WORK_ON, shown: [] },

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 
+import { RolePath } from '../../../shell/navigation/role-paths';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
 import { TimeTrackingService } from '../../../shell/work-time/time-tracking-service';
 import { CaretakerPath, dayScreen } from '../caretaker-paths';
@@ -29,11 +30,17 @@ export class CaretakerEntryComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((state) => {
         // A 401 has signed the caretaker out, and the start road is open already.
-        if (this.appSettings.isUserLoggedIn()) {
+        if (this.appSettings.isUserLoggedIn() && !this.elsewhereAsked()) {
           void this.router.navigateByUrl(state ? dayScreen(state) : CaretakerPath.START, {
             replaceUrl: true,
           });
         }
       });
+  }
+
+  /** A screen asked for while the day was read, by a tapped push message say, goes on. */
+  private elsewhereAsked(): boolean {
+    const next = this.router.currentNavigation();
+    return next !== null && this.router.serializeUrl(next.extractedUrl) !== RolePath.CARETAKER;
   }
 }
