@@ -73,8 +73,12 @@ async function findings(page: Page): Promise<string[]> {
     .map(({ rule, target, summary }) => `${rule} at ${target}: ${summary}`);
 }
 
-/** Opens a screen as a tap would and waits for what its user waits for before reading it. */
-async function openScreen(page: Page, { path, shows }: Screen): Promise<void> {
+/**
+ * Waits for the start page, as a user does before a tap, then opens a screen as a tap would
+ * and waits for what its user waits for before reading it.
+ */
+async function openScreen(page: Page, start: string, { path, shows }: Screen): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`#${start}$`));
   await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
   await expect(page).toHaveURL(new RegExp(`#${path}$`));
   await expect(shows(page).first()).toBeVisible();
@@ -168,12 +172,15 @@ const GROUPS: {
   email?: string;
   slug?: string;
   chosenServer?: boolean;
+  /** Where the app starts for them, which they wait for before a tap leads on. */
+  start: string;
   /** The moment the phone's clock shows, where the screens' records depend on it. */
   at?: string;
   screens: Screen[];
 }[] = [
   {
     who: 'anyone choosing a server',
+    start: '/start',
     screens: [
       { path: '/start', shows: button('Warszawa') },
       {
@@ -184,6 +191,7 @@ const GROUPS: {
   },
   {
     who: 'anyone who chose a server',
+    start: '/start/login',
     chosenServer: true,
     screens: [
       { path: '/start/login', shows: button('Zaloguj') },
@@ -196,6 +204,7 @@ const GROUPS: {
   },
   {
     who: 'a tenant, in the issues',
+    start: '/issues/user',
     email: 'lokator@example.pl',
     screens: [
       {
@@ -216,6 +225,7 @@ const GROUPS: {
   },
   {
     who: 'a tenant, in the other services',
+    start: '/issues/user',
     email: 'lokator@example.pl',
     // A month the rent-account books hold.
     at: '2025-07-01T10:00:00+02:00',
@@ -255,11 +265,13 @@ const GROUPS: {
   },
   {
     who: 'a tenant whose terms wait',
+    start: '/issues/user',
     email: 'nowy.lokator@example.pl',
     screens: [{ path: '/settings/tos-accept', shows: button('Akceptuję regulamin') }],
   },
   {
     who: 'a Kelvora tenant',
+    start: '/kelvora/news',
     email: 'lokator@example.pl',
     slug: 'kelvora',
     screens: [
@@ -272,6 +284,7 @@ const GROUPS: {
   },
   {
     who: 'an employee, in the lists',
+    start: '/issues-employee/employee',
     email: 'pracownik@example.pl',
     screens: [
       { path: '/issues-employee/employee', shows: text(/^2025\/20 /), opens: [drawer, filters] },
@@ -286,6 +299,7 @@ const GROUPS: {
   },
   {
     who: 'an employee, on a caretaker’s card of a week with work',
+    start: '/issues-employee/employee',
     email: 'pracownik@example.pl',
     at: '2025-06-18T10:00:00+02:00',
     screens: [
@@ -316,6 +330,7 @@ const GROUPS: {
   },
   {
     who: 'an employee, in an issue',
+    start: '/issues-employee/employee',
     email: 'pracownik@example.pl',
     screens: [
       { path: '/issues-employee/employee/16', shows: heading('Zgłoszenie 2025/16') },
@@ -377,6 +392,7 @@ const GROUPS: {
   },
   {
     who: 'a contractor, in the lists',
+    start: '/issues-contractor/contractor',
     email: 'wykonawca@example.pl',
     screens: [
       { path: '/issues-contractor/contractor', shows: text(/^2025\/2 /), opens: [drawer, filters] },
@@ -387,6 +403,7 @@ const GROUPS: {
   },
   {
     who: 'a contractor, in an open issue',
+    start: '/issues-contractor/contractor',
     email: 'wykonawca@example.pl',
     screens: [
       {
@@ -416,6 +433,7 @@ const GROUPS: {
   },
   {
     who: 'a contractor, in a closed issue',
+    start: '/issues-contractor/contractor',
     email: 'wykonawca@example.pl',
     screens: [
       { path: '/issues-contractor/contractor/history/41', shows: heading('Zgłoszenie 2025/41') },
@@ -424,6 +442,7 @@ const GROUPS: {
   },
   {
     who: 'a contractor whose terms wait',
+    start: '/issues-contractor/contractor',
     email: 'nowy.wykonawca@example.pl',
     screens: [
       { path: '/settings/contractors-first-acceptance', shows: button('Akceptuję regulamin') },
@@ -431,6 +450,7 @@ const GROUPS: {
   },
   {
     who: 'a caretaker at work',
+    start: '/maintenance/caretaker/work-on',
     email: 'gospodarz.praca@example.pl',
     screens: [
       { path: '/maintenance/caretaker/work-on', shows: button('Zakończ pracę'), opens: [drawer] },
@@ -448,11 +468,13 @@ const GROUPS: {
   },
   {
     who: 'a caretaker before work',
+    start: '/maintenance/caretaker/start',
     email: 'gospodarz@example.pl',
     screens: [{ path: '/maintenance/caretaker/start', shows: button('Rozpocznij pracę') }],
   },
   {
     who: 'a caretaker on a break',
+    start: '/maintenance/caretaker/break',
     email: 'gospodarz.przerwa@example.pl',
     screens: [{ path: '/maintenance/caretaker/break', shows: button('Zakończ przerwę') }],
   },
@@ -464,7 +486,7 @@ test.use({ viewport: { width: 412, height: 915 }, reducedMotion: 'reduce' });
 // A test for each screen and one for each dialog or panel opened there, each signed in afresh,
 // so that none does more in one go than a user does.
 test.describe('every screen passes an accessibility scan', () => {
-  for (const { who, email, slug, chosenServer, at, screens } of GROUPS) {
+  for (const { who, email, slug, chosenServer, start, at, screens } of GROUPS) {
     test.describe(`for ${who}`, () => {
       for (const screen of screens) {
         for (const opening of [undefined, ...(screen.opens ?? [])]) {
@@ -481,7 +503,7 @@ test.describe('every screen passes an accessibility scan', () => {
             } else {
               await page.goto('/');
             }
-            await openScreen(page, screen);
+            await openScreen(page, start, screen);
             if (opening) {
               await expect(await opening.open(page)).toBeVisible();
             }
