@@ -1,17 +1,21 @@
 import { Page } from '@playwright/test';
 
 import { signInAs } from './sign-in';
-import { expect, test } from './stand-in';
+import { StandIn, expect, test } from './stand-in';
 import { exitCount, scriptPhone } from './test-platform';
 
+const UNREAD = '/api/v1/notifications/read/';
+
 /**
- * Starts the app, lets it open the tenant's start page, then opens the tenant's surveys
- * list, a screen placed in the page frame, and waits until the list stands in the place of
- * the start page: until then the start page's frame, with a menu of its own, is on screen.
+ * Starts the app, lets it open the tenant's start page, whose frame asks for the unread
+ * count, then opens the tenant's surveys list, a screen placed in the page frame, and waits
+ * until the list stands in the place of the start page: until then the start page's frame,
+ * with a menu of its own, is on screen.
  */
-async function openFramedScreen(page: Page): Promise<void> {
+async function openFramedScreen(page: Page, standIn: StandIn): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/#\/issues\/user$/);
+  await expect.poll(async () => (await standIn.requestsTo(UNREAD)).length).toBe(1);
   await page.evaluate(() => (window.location.hash = '#/surveys/user'));
   await expect(page.getByRole('button', { name: /Remont placu zabaw/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(1);
@@ -24,7 +28,7 @@ test.describe('page frame and drawer menu', () => {
     request,
   }) => {
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await openFramedScreen(page);
+    await openFramedScreen(page, standIn);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     const drawer = page.getByRole('navigation');
@@ -41,9 +45,7 @@ test.describe('page frame and drawer menu', () => {
     await expect(drawer.getByRole('link', { name: /Powiadomienia/ })).toContainText('3');
     await expect(drawer.getByRole('link', { name: 'Ustawienia konta' })).toBeVisible();
     // Each frame asks once: the tenant's start page, then the surveys list.
-    await expect
-      .poll(async () => (await standIn.requestsTo('/api/v1/notifications/read/')).length)
-      .toBe(2);
+    await expect.poll(async () => (await standIn.requestsTo(UNREAD)).length).toBe(2);
   });
 
   test('module flags and the integration decide the entries; no unread, no badge', async ({
@@ -61,9 +63,9 @@ test.describe('page frame and drawer menu', () => {
       status: 200,
       body: { is_active: false },
     });
-    await standIn.fail({ path: '/api/v1/notifications/read/', status: 200, body: { count: 0 } });
+    await standIn.fail({ path: UNREAD, status: 200, body: { count: 0 } });
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await openFramedScreen(page);
+    await openFramedScreen(page, standIn);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     const drawer = page.getByRole('navigation');
@@ -82,7 +84,7 @@ test.describe('page frame and drawer menu', () => {
     request,
   }) => {
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await openFramedScreen(page);
+    await openFramedScreen(page, standIn);
     const drawer = page.getByRole('navigation');
 
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -105,7 +107,7 @@ test.describe('the open drawer', () => {
     request,
   }) => {
     await signInAs(page, standIn, request, 'lokator@example.pl');
-    await openFramedScreen(page);
+    await openFramedScreen(page, standIn);
     const menu = page.getByRole('button', { name: 'Menu' });
     await menu.click();
     const drawer = page.getByRole('navigation');
