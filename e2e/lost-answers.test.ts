@@ -161,6 +161,37 @@ test.describe('a lost answer looked up before anything is sent again', () => {
     });
   }
 
+  test('a removal on the costs page found done takes its row out, and nothing removes it again', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await openAs(
+      page,
+      standIn,
+      request,
+      FOREMAN,
+      CONTRACTOR_LIST,
+      `${details(COSTED)}/change-costs`,
+    );
+    const rows = page.getByRole('table').getByRole('row');
+    await expect(rows).toHaveCount(3);
+    await rows
+      .filter({ hasText: 'Głowica ceramiczna' })
+      .getByRole('button', { name: /Edytuj/ })
+      .click();
+    const path = `/issues/${COSTED}/materialcosts/1/`;
+
+    await loseAnswerOf(page, standIn, 'DELETE', path, () =>
+      page.getByRole('button', { name: 'Usuń' }).click(),
+    );
+
+    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: 'Głowica ceramiczna' })).toHaveCount(0);
+    expect(await standIn.appRequestsTo(path, 'DELETE')).toHaveLength(1);
+    expect(await costsOf(standIn, COSTED)).toHaveLength(1);
+  });
+
   test('the fix’s time is found among the costs and the fix ends on the list', async ({
     page,
     standIn,

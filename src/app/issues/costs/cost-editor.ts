@@ -10,9 +10,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { Observable, finalize, map } from 'rxjs';
+import { Observable, filter, finalize, map } from 'rxjs';
 
-import { AddingSend, addedRecord } from '../../shell/http/lost-answer';
+import { afterErrorPolicy } from '../../shell/http/after-error-policy';
+import { AddingSend, addedRecord, orLookedUp } from '../../shell/http/lost-answer';
 import { clearErrorsOnChange } from '../../shell/http/form-errors';
 import { NON_FIELD_ERRORS } from '../../shell/http/refusal';
 import { RefusalService } from '../../shell/http/refusal-service';
@@ -106,7 +107,19 @@ export abstract class CostEditor<Body> implements OnInit {
     if (this.saving() || id === undefined) {
       return;
     }
-    this.send(this.entries.removeCost(this.issueId(), id), () => ({ kind: 'removed' }));
+    const removed = this.entries
+      .removeCost(this.issueId(), id)
+      // Without an answer the cost may be gone already, and a second removal would be refused.
+      .pipe(orLookedUp(() => this.goneFromCosts(id)));
+    this.send(removed, () => ({ kind: 'removed' }));
+  }
+
+  /** Emits once the issue's costs hold no cost of this id; ends quietly otherwise. */
+  private goneFromCosts(id: number): Observable<unknown> {
+    return this.issueCostsService.getCosts(this.issueId()).pipe(
+      afterErrorPolicy(),
+      filter((list) => !list.results.some((cost) => cost.id === id)),
+    );
   }
 
   protected cancel(): void {

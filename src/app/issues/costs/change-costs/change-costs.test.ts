@@ -172,6 +172,28 @@ describe('ChangeCostsComponent', () => {
     expect(rows().map((row) => row[0])).toEqual(['Rura', 'Uszczelka']);
   });
 
+  it.each<[string, CostItem[], string[] | null]>([
+    ['gone from the list: the row goes, the editor closes', [pipe, seal], ['Rura', 'Uszczelka']],
+    ['still listed: the editor stays for another try', [pipe, work, seal], null],
+  ])('looks a lost removal up in the issue’s costs; %s', async (_, after, shown) => {
+    await open(CONTRACTOR, [pipe, work, seal]);
+    await tap('common.edit', 1);
+    await tap('common.remove');
+    backend
+      .expectOne({ method: 'DELETE', url: `${ISSUE}/labourcosts/2/` })
+      .error(new ProgressEvent('error'), { status: 0 });
+    backend.expectOne(`${ISSUE}/costs/`).flush({ results: after });
+    await fixture.whenStable();
+
+    expect(shown === null ? element().querySelector('table') : rows().map((row) => row[0])).toEqual(
+      shown,
+    );
+    if (!shown) {
+      await tap('common.remove');
+      backend.expectOne({ method: 'DELETE', url: `${ISSUE}/labourcosts/2/` });
+    }
+  });
+
   it('replaces a changed row in place and leaves a cancelled one as it was', async () => {
     await open(CONTRACTOR, [pipe, seal]);
     await tap('common.edit', 1);
