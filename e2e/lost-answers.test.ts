@@ -385,3 +385,33 @@ test.describe('a fix whose time fails', () => {
     expect(await costsOf(standIn, IN_PROGRESS)).toHaveLength(1);
   });
 });
+
+test.describe('a return whose status change fails', () => {
+  test('says the reason is saved and the issue not returned, and its retry changes the status alone', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await openAs(page, standIn, request, FOREMAN, CONTRACTOR_LIST, details(IN_PROGRESS));
+    await page.getByRole('link', { name: 'Odrzuć zgłoszenie' }).click();
+    await page.getByRole('textbox', { name: 'Powód odrzucenia' }).fill('Brak dostępu do lokalu.');
+    const change = `/api/v1/issues/${IN_PROGRESS}/`;
+    await standIn.fail({ method: 'PATCH', path: change, status: 500, times: 1 });
+
+    await page.getByRole('button', { name: 'Odrzuć zgłoszenie' }).click();
+
+    await expect(
+      page.getByText('Powód odrzucenia został zapisany, ale zgłoszenie nie zostało odrzucone.'),
+    ).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Powód odrzucenia' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Odrzuć zgłoszenie' }).click();
+
+    await expect(page).toHaveURL(CONTRACTOR_LIST);
+    expect(await commentsOf(standIn, IN_PROGRESS, 'Brak dostępu do lokalu.')).toHaveLength(1);
+    const changes = await standIn.appRequestsTo(change, 'PATCH');
+    expect(changes.map((sent) => sent.body)).toEqual([
+      { status: 'returned' },
+      { status: 'returned' },
+    ]);
+  });
+});

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
 import { API, Outcome, answer, configureStaffTesting } from '../../staff-testing.fixture';
-import { ReturnIssueComponent } from './return-issue';
+import { NOT_RETURNED, ReturnIssueComponent } from './return-issue';
 
 const LIST = '/issues-contractor/contractor';
 
@@ -45,6 +45,7 @@ async function open(id = '7') {
     statusChange: () => backend.expectOne({ method: 'PATCH', url: `${API}/issues/7/` }),
     messages: () =>
       [...element.querySelectorAll('mat-error, [role="alert"]')].map((m) => m.textContent?.trim()),
+    notice: () => element.querySelector('[role="status"]')?.textContent?.trim() ?? '',
   };
 }
 
@@ -144,8 +145,10 @@ describe('ReturnIssueComponent', () => {
       await screen.stable();
       expect(screen.router.url).toBe(`${LIST}/7/return-issue`);
       expect(screen.messages()).toEqual(messages);
+      expect(screen.notice()).toBe(NOT_RETURNED);
 
       await screen.tap();
+      expect(screen.notice()).toBe('');
       screen.backend.expectNone({ method: 'POST', url: `${API}/issues/7/notes/` });
       answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'returned' }));
       await screen.stable();
@@ -195,6 +198,7 @@ describe('ReturnIssueComponent', () => {
     await screen.stable();
     expect(screen.router.url).toBe(url);
     if (url !== LIST) {
+      expect(screen.notice()).toBe(NOT_RETURNED);
       await screen.tap();
       answer(screen.statusChange(), 'accepted', anIssue({ id: 7, status: 'returned' }));
       await screen.stable();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -42,6 +49,10 @@ import { boldSegments } from './bold-segments';
 
 /** The status a return sets; the issue statuses of the app do not list it. */
 export const RETURNED = 'returned';
+
+/** Said once the reason is posted and the issue is not returned yet. */
+export const NOT_RETURNED =
+  'Powód odrzucenia został zapisany, ale zgłoszenie nie zostało odrzucone.';
 
 /** A reason of blanks only is no reason. */
 function notBlank(control: AbstractControl<string | null>): ValidationErrors | null {
@@ -87,8 +98,11 @@ export class ReturnIssueComponent {
   /** An empty reason turns red once the tap says why, not at a mere focus and blur. */
   protected readonly notesState = messageErrorState(this.notesMessage);
   protected readonly refusal = signal('');
-  private sending = false;
-  private reasonPosted = false;
+  protected readonly texts = { NOT_RETURNED };
+  private readonly sending = signal(false);
+  private readonly reasonPosted = signal(false);
+  /** The reason is in the journal, and the screen stays only while the status change is not. */
+  protected readonly notReturned = computed(() => this.reasonPosted() && !this.sending());
   private reasonAdding: AddingSend<readonly JournalEntry[]> | null = null;
 
   constructor() {
@@ -99,15 +113,15 @@ export class ReturnIssueComponent {
 
   returnIssue(): void {
     const id = this.issueId;
-    if (id === null || this.sending) {
+    if (id === null || this.sending()) {
       return;
     }
     const notes = this.form.controls.notes;
-    if (!this.reasonPosted && notes.invalid) {
+    if (!this.reasonPosted() && notes.invalid) {
       this.notesMessage.set(this.translate.instant('common.required_field'));
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     this.refusal.set('');
     this.postReason(id, notes.value)
       .pipe(
@@ -122,7 +136,7 @@ export class ReturnIssueComponent {
           ),
         ),
         afterErrorPolicy(),
-        finalize(() => (this.sending = false)),
+        finalize(() => this.sending.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => void this.router.navigateByUrl(CONTRACTOR_LIST));
@@ -133,7 +147,7 @@ export class ReturnIssueComponent {
    * nothing more. Ends without a value when it did not arrive.
    */
   private postReason(id: number, notes: string | null): Observable<unknown> {
-    if (this.reasonPosted) {
+    if (this.reasonPosted()) {
       return of(null);
     }
     const note = { notes, visibility: CommentVisibility.EXTERNAL };
@@ -143,7 +157,7 @@ export class ReturnIssueComponent {
       .send(null, () => this.issueNotesService.addCommentNote(id, note), postedComment(note))
       .pipe(
         tap(() => {
-          this.reasonPosted = true;
+          this.reasonPosted.set(true);
           // What was posted can no longer change.
           this.form.controls.notes.disable({ emitEvent: false });
         }),
