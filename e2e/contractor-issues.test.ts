@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { openFrom } from './app-page';
 import { PASSWORD, signInAs } from './sign-in';
 import { expect, test } from './stand-in';
 import { addPhoto, logInThroughTheStartRoad } from './tenant-screens';
@@ -250,9 +251,7 @@ test.describe('the contractor’s issues', () => {
       request,
     }) => {
       await signInAs(page, standIn, request, FOREMAN);
-      await page.goto('/');
-      await expect(page).toHaveURL(LIST);
-      await page.evaluate((to) => (location.hash = to), hash);
+      await openFrom(page, LIST, hash);
       await expect(page.getByRole('button', { name: 'Dodaj zdjęcie' })).toBeVisible();
       const documents = page.getByRole('button', { name: /^Remove / });
       const shown = await documents.count();

@@ -76,6 +76,14 @@ async function openAs(
 
 const details = (issue: number) => `#/issues-contractor/contractor/${issue}`;
 
+/** The foreman's costs page of the costed issue, once its table shows the two costs. */
+async function openCostsPage(page: Page, standIn: StandIn, request: APIRequestContext) {
+  await openAs(page, standIn, request, FOREMAN, CONTRACTOR_LIST, `${details(COSTED)}/change-costs`);
+  const rows = page.getByRole('table').getByRole('row');
+  await expect(rows).toHaveCount(3);
+  return rows;
+}
+
 test.describe('a lost answer looked up before anything is sent again', () => {
   for (const { cost, link, screen, path, fill } of [
     {
@@ -129,16 +137,7 @@ test.describe('a lost answer looked up before anything is sent again', () => {
       standIn,
       request,
     }) => {
-      await openAs(
-        page,
-        standIn,
-        request,
-        FOREMAN,
-        CONTRACTOR_LIST,
-        `${details(COSTED)}/change-costs`,
-      );
-      const rows = page.getByRole('table').getByRole('row');
-      await expect(rows).toHaveCount(3);
+      const rows = await openCostsPage(page, standIn, request);
       await page.getByRole('button', { name: 'Dodaj robociznę' }).click();
       const add = page.getByRole('button', { name: 'Dodaj', exact: true });
       const path = `/issues/${COSTED}/labourcosts/`;
@@ -166,16 +165,7 @@ test.describe('a lost answer looked up before anything is sent again', () => {
     standIn,
     request,
   }) => {
-    await openAs(
-      page,
-      standIn,
-      request,
-      FOREMAN,
-      CONTRACTOR_LIST,
-      `${details(COSTED)}/change-costs`,
-    );
-    const rows = page.getByRole('table').getByRole('row');
-    await expect(rows).toHaveCount(3);
+    const rows = await openCostsPage(page, standIn, request);
     await rows
       .filter({ hasText: 'Głowica ceramiczna' })
       .getByRole('button', { name: /Edytuj/ })
