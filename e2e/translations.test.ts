@@ -50,9 +50,35 @@ test.describe('the page’s language', () => {
     await page.evaluate(() => (window.location.hash = '#/surveys/user'));
     await expect(page.getByText('Koniec ankiety').first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
+    // The drawer's translated menu names its own language there.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('navigation');
+    await expect(menu.getByRole('link', { name: 'Account settings' })).toBeVisible();
+    await expect(menu).toHaveAttribute('lang', 'en');
+    await page.keyboard.press('Escape');
 
     await page.evaluate(() => (window.location.hash = '#/notifications'));
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
+});
+
+test('the Kelvora frame names its fixed Polish texts around an English user’s issue list', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  await signInAs(page, standIn, request, 'tenant.en@example.pl', { slug: 'kelvora' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/kelvora\/news$/);
+  await page.evaluate(() => (window.location.hash = '#/kelvora/issues'));
+  await expect(page.getByRole('link', { name: 'Create', exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  for (const part of [
+    page.getByRole('banner'),
+    page.getByRole('navigation'),
+    page.getByText(/^Witaj,/),
+  ]) {
+    await expect(part).toHaveAttribute('lang', 'pl');
+  }
 });

@@ -58,8 +58,11 @@ describe('PageLanguageService', () => {
     show('en');
     await router.navigateByUrl('/survey');
     expect(document.documentElement.lang).toBe('pl');
+    // The screen's translated parts, the drawer's menu among them, name their own language.
+    expect(TestBed.inject(PageLanguageService).translationsLanguage()).toBe('en');
     show('de');
     expect(document.documentElement.lang).toBe('pl');
+    expect(TestBed.inject(PageLanguageService).translationsLanguage()).toBe('de');
     await router.navigateByUrl('/issues');
     expect(document.documentElement.lang).toBe('de');
   });

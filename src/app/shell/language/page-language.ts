@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, Data, NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -33,6 +33,12 @@ export class PageLanguageService {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly page = inject(DOCUMENT).documentElement;
+  private readonly translations = signal<string | null>(null);
+  /**
+   * The language of the translations once their texts have loaded, for the translated parts
+   * of a screen of fixed texts in another language to name.
+   */
+  readonly translationsLanguage = this.translations.asReadonly();
 
   follow(): void {
     const translations = this.translate.onLangChange.pipe(
@@ -47,7 +53,8 @@ export class PageLanguageService {
     combineLatest([translations, screen])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([texts, fixed]) => {
-        const language = fixed ?? (texts ? pageLanguage(texts) : null);
+        this.translations.set(texts ? pageLanguage(texts) : null);
+        const language = fixed ?? this.translations();
         if (language) {
           this.page.lang = language;
         }

@@ -4,6 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 
+import { PageLanguageService } from '../../language/page-language';
 import { AppPlatform } from '../../platform/app-platform';
 import { DrawerMenuComponent } from '../drawer-menu/drawer-menu';
 import { WhiteLabelLogoComponent } from '../white-label-logo/white-label-logo';
@@ -30,4 +31,6 @@ export class NavContainerComponent {
   protected readonly ios = inject(AppPlatform).getPlatform() === 'ios';
   protected readonly topGap = this.ios ? IOS_TOP_GAP_PX : 0;
   protected readonly toggleButton = viewChild.required('toggle', { read: ElementRef });
+  /** The menu's texts are translated, also on a screen of fixed Polish texts. */
+  protected readonly menuLanguage = inject(PageLanguageService).translationsLanguage;
 }
