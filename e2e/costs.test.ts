@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { openFrom } from './app-page';
 import { signInAs } from './sign-in';
 import { StandIn, expect, test } from './stand-in';
 
@@ -320,9 +321,11 @@ test.describe('issue costs', () => {
     request,
   }) => {
     await signInAs(page, standIn, request, 'pracownik@example.pl');
-    await page.goto('/');
-    await expect(page).toHaveURL(/#\/issues-employee\/employee$/);
-    await page.evaluate((id) => (location.hash = `#/issues-employee/employee/${id}/costs`), ISSUE);
+    await openFrom(
+      page,
+      /#\/issues-employee\/employee$/,
+      `#/issues-employee/employee/${ISSUE}/costs`,
+    );
     await page.getByRole('button', { name: 'Dodaj robociznę' }).click();
     await pick(page, 'Użytkownik', 'Wiktor Wykonawca');
 

@@ -1,3 +1,4 @@
+import { openFrom } from './app-page';
 import { seedStore } from './app-store';
 import { PASSWORD, signInAs } from './sign-in';
 import { expect, test } from './stand-in';
@@ -69,9 +70,7 @@ test('the Kelvora frame names its fixed Polish texts around an English user’s 
   request,
 }) => {
   await signInAs(page, standIn, request, 'tenant.en@example.pl', { slug: 'kelvora' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/kelvora\/news$/);
-  await page.evaluate(() => (window.location.hash = '#/kelvora/issues'));
+  await openFrom(page, /#\/kelvora\/news$/, '#/kelvora/issues');
   await expect(page.getByRole('link', { name: 'Create', exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   for (const part of [
