@@ -143,7 +143,7 @@ function underContractorDetails(details: string): Screen[] {
     {
       path: `${details}/add-material`,
       shows: heading('Dodaj materiał'),
-      opens: [options('Materiał')],
+      opens: [options('Materiał'), options('Stawka VAT %')],
     },
   ];
 }
@@ -246,6 +246,19 @@ const GROUPS: {
         {
           path: '/settings/notification-settings',
           shows: text('Powiadomienia o zgłoszeniach'),
+          opens: [
+            options('Typy powiadomień'),
+            {
+              name: 'a group of kinds',
+              open: async (page) => {
+                await page
+                  .getByRole('button', { name: /^Wyświetl lub ukryj/ })
+                  .first()
+                  .click();
+                return page.getByRole('switch').first();
+              },
+            },
+          ],
         },
         {
           path: '/settings/user-account',
@@ -307,6 +320,7 @@ const GROUPS: {
         path: '/maintenance/cards',
         shows: text('06:58'),
         opens: [
+          options('Gospodarz'),
           {
             name: 'the tasks',
             open: async (page) => {
@@ -329,7 +343,7 @@ const GROUPS: {
     ],
   },
   {
-    who: 'an employee, in an issue',
+    who: 'an employee, in an issue and its dialogs',
     start: '/issues-employee/employee',
     email: 'pracownik@example.pl',
     screens: [
@@ -378,8 +392,28 @@ const GROUPS: {
           },
         ],
       },
+    ],
+  },
+  {
+    who: 'an employee, below an issue',
+    start: '/issues-employee/employee',
+    email: 'pracownik@example.pl',
+    screens: [
       { path: '/issues-employee/employee/17/custom-fields', shows: text('Numer licznika') },
-      { path: '/issues-employee/employee/17/costs', shows: text('Głowica ceramiczna') },
+      {
+        path: '/issues-employee/employee/17/costs',
+        shows: text('Głowica ceramiczna'),
+        opens: [
+          {
+            name: 'the labour editor’s workers',
+            open: async (page) => {
+              await page.getByRole('button', { name: 'Dodaj robociznę' }).click();
+              await page.getByRole('combobox', { name: 'Użytkownik' }).click();
+              return page.getByRole('listbox', { name: 'Użytkownik' });
+            },
+          },
+        ],
+      },
       { path: '/issues-employee/employee/17/signing', shows: button('Dodaj') },
       { path: '/issues-employee/employee/history/41', shows: heading('Zgłoszenie 2025/41') },
       {
