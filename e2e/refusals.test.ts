@@ -402,6 +402,19 @@ const SENDS: Send[] = [
     // The fix is taken: the button now sends the time alone.
     control: button('Zapisz tylko czas pracy'),
   },
+  ...(
+    [
+      ['a photo on the fix screen', 'POST', '/api/v1/documents/'],
+      ['the documents of the fix screen', 'PATCH', '/api/v1/issues/10/'],
+    ] as const
+  ).map(([name, method, path]): Send => ({
+    name,
+    method,
+    path,
+    user: CONTRACTOR,
+    prepare: (page) => openContractorIssue(page, 10, '/change-status-to-fixed'),
+    ...addingPhotos,
+  })),
   {
     name: 'the reason of a return',
     method: 'POST',
@@ -739,6 +752,40 @@ test.describe('every refusal says why', () => {
         expect(errors).toEqual([]);
       });
     }
+  }
+});
+
+test.describe('a refused documents change', () => {
+  const SCREENS = [
+    ['the staff details', '#/issues-contractor/contractor/17', '/api/v1/issues/17/'],
+    [
+      'the fix screen',
+      '#/issues-contractor/contractor/10/change-status-to-fixed',
+      '/api/v1/issues/10/',
+    ],
+  ] as const;
+  for (const [screen, hash, path] of SCREENS) {
+    test(`leaves the strip of ${screen} with the documents the server keeps`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      await signInAs(page, standIn, request, CONTRACTOR);
+      await openFrom(page, CONTRACTOR_LIST, hash);
+      await expect(button('Dodaj zdjęcie')(page)).toBeVisible();
+      const kept = await removeButtons(page).count();
+      await standIn.fail({
+        method: 'PATCH',
+        path,
+        status: 400,
+        times: 1,
+        body: { attachments: ['Dokumentów nie można już zmienić.'] },
+      });
+
+      await addPhoto(page, 'a.png');
+      await expect(page.getByText('Dokumentów nie można już zmienić.')).toBeVisible();
+      await expect(removeButtons(page)).toHaveCount(kept);
+    });
   }
 });
 

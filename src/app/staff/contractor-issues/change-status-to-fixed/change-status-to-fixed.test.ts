@@ -226,6 +226,27 @@ describe('ChangeStatusToFixedComponent', () => {
     },
   );
 
+  it.each<Outcome>([400, 500, 'no connection'])(
+    'reads the issue again when a documents change ends without being taken (%s), so the strip shows the server’s',
+    async (outcome) => {
+      const screen = await open();
+      await screen.load();
+      const strip = () =>
+        screen.harness.routeDebugElement!.query(By.directive(AttachmentManagementComponent))
+          .componentInstance as AttachmentManagementComponent;
+      strip().updateAttachments.emit([5, 1]);
+
+      answer(screen.statusChange(), outcome, { attachments: ['Zgłoszenie jest zamknięte.'] });
+      const kept = [{ id: 1, title: 'umowa.pdf', url: 'https://alfa.example.pl/media/umowa.pdf' }];
+      screen.backend
+        .expectOne({ method: 'GET', url: `${API}/issues/7/` })
+        .flush(anIssue({ id: 7, attachments: kept }));
+      await screen.stable();
+
+      expect(strip().attachments()).toEqual(kept);
+    },
+  );
+
   it.each<[Outcome, string[]]>([
     [400, ['Czas pracy musi być dłuższy niż zero.']],
     [500, []],

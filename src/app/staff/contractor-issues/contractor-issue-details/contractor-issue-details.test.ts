@@ -2,8 +2,10 @@ import { registerLocaleData } from '@angular/common';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import localePl from '@angular/common/locales/pl';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { AttachmentManagementComponent } from '../../../issues/attachment-management/attachment-management';
 import { Issue } from '../../../issues/issue-model/issue';
 import { anIssue } from '../../../issues/issue-model/issue.fixture';
 import { API, openStaffDetails } from '../../staff-testing.fixture';
@@ -170,6 +172,23 @@ describe('ContractorIssueDetailsComponent', () => {
     await details.show({ status: 'inprogress', assigned_to: ME });
     expect(details.button('Przyjmij')).toBeUndefined();
     expect(details.text()).toContain('Częściowo rozwiąż');
+  });
+
+  it('reads the issue again when its documents change is refused, so the strip shows the server’s', async () => {
+    const details = await open('/contractor/7');
+    details.markRead(7);
+    await details.show({ status: 'inprogress', assigned_to: ME });
+    const strip = details.harness.routeDebugElement!.query(
+      By.directive(AttachmentManagementComponent),
+    ).componentInstance as AttachmentManagementComponent;
+
+    strip.updateAttachments.emit([5]);
+    details.backend
+      .expectOne({ method: 'PATCH', url: `${API}/issues/7/` })
+      .flush({ attachments: ['Zgłoszenie jest zamknięte.'] }, { status: 400, statusText: 'x' });
+    await details.show({ status: 'inprogress', assigned_to: ME });
+
+    expect(strip.attachments()).toEqual([]);
   });
 
   it.each(['1e3', '-2', 'x'])(
