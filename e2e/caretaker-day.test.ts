@@ -253,6 +253,47 @@ test.describe('the caretaker’s day', () => {
     });
   }
 
+  const OPENED_ELSEWHERE = [
+    {
+      screen: 'work',
+      email: 'gospodarz.praca@example.pl',
+      from: WORK_ON,
+      address: '#/maintenance/caretaker/work-on',
+      elsewhere: ['PUT', WORKDAY] as const,
+      lands: START,
+      then: 'Rozpocznij pracę',
+    },
+    {
+      screen: 'break',
+      email: 'gospodarz.przerwa@example.pl',
+      from: ON_BREAK,
+      address: '#/maintenance/caretaker/break',
+      elsewhere: ['PUT', BREAK] as const,
+      lands: WORK_ON,
+      then: 'Rozpocznij przerwę',
+    },
+  ];
+  for (const { screen, email, from, address, elsewhere, lands, then } of OPENED_ELSEWHERE) {
+    test(`the ${screen} screen opened again after the day moved on elsewhere leads to the day’s screen`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      const signedIn = await signInAs(page, standIn, request, email);
+      await page.goto('/');
+      await expect(page).toHaveURL(from);
+      // The caretaker looks at the notifications meanwhile, and comes back by the screen's address.
+      await page.evaluate(() => (window.location.hash = '#/notifications'));
+      await expect(page.getByRole('heading', { name: 'Powiadomienia', exact: true })).toBeVisible();
+      const [method, path] = elsewhere;
+      await onAnotherPhone(request, signedIn, method, path);
+
+      await page.evaluate((hash) => (window.location.hash = hash), address);
+      await expect(page).toHaveURL(lands);
+      await expect(page.getByRole('button', { name: then })).toBeEnabled();
+    });
+  }
+
   test('a break start whose answer was lost, though the server took it, opens the break', async ({
     page,
     standIn,
