@@ -242,7 +242,11 @@ const GROUPS: {
       { path: '/surveys/user/1', shows: heading('Zieleń na osiedlu') },
       { path: '/documents/user', shows: heading('Uchwała nr 30/2025') },
       ...settings('Twoje lokale', [
-        { path: '/settings/user-locals', shows: text('ul. Lipowa 3/12, Warszawa') },
+        {
+          path: '/settings/user-locals',
+          // The issue rows of the start page bear the same address.
+          shows: (page) => page.getByRole('listitem').filter({ hasText: 'ul. Lipowa 3/12' }),
+        },
         {
           path: '/settings/notification-settings',
           shows: text('Powiadomienia o zgłoszeniach'),
