@@ -143,7 +143,8 @@ test.describe('the open drawer', () => {
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
     await expect(menu).toBeVisible();
-    expect((await reachable()).length).toBeGreaterThan(1);
+    // The screen leaves its inert state with the render that follows the closing.
+    await expect.poll(async () => (await reachable()).length).toBeGreaterThan(1);
   });
 });
 
