@@ -35,6 +35,17 @@ export class FilterService {
     }
   }
 
+  /**
+   * The view's filters as it opens: `defaults` first when it has none, so a filter left on the
+   * channel cannot open the view without them.
+   */
+  openView(viewKey: ListViewKey, defaults: readonly ListFilter[]): readonly ListFilter[] {
+    if (this.getViewFilters(viewKey).length === 0) {
+      this.saveMultipleFilters(viewKey, defaults);
+    }
+    return this.getViewFilters(viewKey);
+  }
+
   /** The view's filters; read in a template or `computed`, it follows every change. */
   getViewFilters(viewKey: ListViewKey): readonly ListFilter[] {
     return this.views()[viewKey] ?? NO_FILTERS;

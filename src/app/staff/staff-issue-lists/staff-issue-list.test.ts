@@ -5,11 +5,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { anIssuePage } from '../../issues/issue-model/issue.fixture';
 import { filterQuery } from '../../issues/list-filters/filter-query';
-import { ListFilter, sortByFilter } from '../../issues/list-filters/list-filter';
+import { FilterService } from '../../issues/list-filters/filter-service';
+import { ListFilter, ListViewKey, sortByFilter } from '../../issues/list-filters/list-filter';
 import { AppPlatform } from '../../shell/platform/app-platform';
 import { FakeAppPlatform } from '../../shell/platform/app-platform.fake';
 import { API as SERVER_API, configureStaffTesting } from '../staff-testing.fixture';
-import { StaffListRequest, StaffRole, staffIssueList, staffListRequest } from './staff-issue-list';
+import {
+  StaffIssueListOptions,
+  StaffListRequest,
+  StaffRole,
+  staffIssueList,
+  staffListRequest,
+} from './staff-issue-list';
 
 const BY_TERM = sortByFilter('bySchedule', 'Sortowanie według harmonogramu');
 const BY_DATE = sortByFilter('byDate', 'Sortowanie według daty');
@@ -84,10 +91,10 @@ const API = `${SERVER_API}/issues`;
 describe('a staff list screen', () => {
   let backend: HttpTestingController;
 
-  function show(role: StaffRole, active: boolean) {
+  function show(role: StaffRole, active: boolean, opening?: StaffIssueListOptions['opening']) {
     @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
     class ListHostComponent {
-      readonly list = staffIssueList({ role, active });
+      readonly list = staffIssueList({ role, active, opening });
     }
     return TestBed.createComponent(ListHostComponent).componentInstance.list;
   }
@@ -110,6 +117,38 @@ describe('a staff list screen', () => {
     const list = show(role, true);
     list.updateFilters(filters);
     backend.expectOne(`${url}?page=1&page_size=16&active=true`);
+  });
+
+  describe('opened with its defaults known', () => {
+    const VIEW = ListViewKey.EMPLOYEE_ACTIVE_ISSUES;
+    const schedule = `${API}/employee/schedule/?page=1&page_size=16&active=true`;
+
+    it('asks the first page as it is made, and not again for the same opening report', () => {
+      const list = show('employee', true, { view: VIEW, defaults: [BY_TERM] });
+      backend.expectOne(schedule);
+
+      list.updateFilters([BY_TERM]);
+      backend.expectNone(() => true);
+      list.updateFilters([BY_TERM, filter('category', 2)]);
+      backend.expectOne(`${schedule}&category=2`);
+    });
+
+    it('asks with the filters the view kept, and again when the opening report differs', () => {
+      TestBed.inject(FilterService).saveMultipleFilters(VIEW, [BY_DATE]);
+      const list = show('employee', true, { view: VIEW, defaults: [BY_TERM] });
+      const plain = backend.expectOne(`${API}/employee/?page=1&page_size=16&active=true`);
+
+      list.updateFilters([BY_DATE, filter('building', 4)]);
+      expect(plain.cancelled).toBe(true);
+      backend.expectOne(`${API}/employee/?page=1&page_size=16&active=true&building=4`);
+    });
+
+    it('waits for the opening report when the defaults are not known yet', () => {
+      const list = show('employee', true, { view: VIEW, defaults: undefined });
+      backend.expectNone(() => true);
+      list.updateFilters([BY_TERM]);
+      backend.expectOne(schedule);
+    });
   });
 
   it('starts again at the first page in the foreground, dropping a "more" under way', () => {

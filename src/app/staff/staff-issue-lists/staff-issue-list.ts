@@ -6,8 +6,13 @@ import { Issue } from '../../issues/issue-model/issue';
 import { IssueQuery } from '../../issues/issue-model/new-issue';
 import { IssueMethods } from '../../issues/issue-services/issue-methods';
 import { IssuesService } from '../../issues/issue-services/issues-service';
-import { FilterQuery, requestPerFilterChange } from '../../issues/list-filters/filter-query';
-import { ListFilter, SortingMethod } from '../../issues/list-filters/list-filter';
+import {
+  FilterQuery,
+  filterQuery,
+  requestPerFilterChange,
+} from '../../issues/list-filters/filter-query';
+import { FilterService } from '../../issues/list-filters/filter-service';
+import { ListFilter, ListViewKey, SortingMethod } from '../../issues/list-filters/list-filter';
 import { afterErrorPolicy } from '../../shell/http/after-error-policy';
 import { Page } from '../../shell/http/page';
 import { AppPlatform } from '../../shell/platform/app-platform';
@@ -67,6 +72,12 @@ export interface StaffIssueListOptions {
   role: StaffRole;
   /** The open issues (reloaded on return to the foreground), or the closed ones. */
   active: boolean;
+  /**
+   * The filters view the list opens with and its defaults, when the screen knows them as it is
+   * made: the first page is then asked at once, before the page frame is built, and the view's
+   * opening report of the same filters asks nothing again.
+   */
+  opening?: { view: ListViewKey; defaults: readonly ListFilter[] | undefined };
 }
 
 /** What a staff list screen shows and does; made in the screen's injection context. */
@@ -83,7 +94,7 @@ export interface StaffIssueList {
  * dropped), "more" through the shared step, and for the active lists the first page again
  * on each return to the foreground, which also drops a "more" still under way.
  */
-export function staffIssueList({ role, active }: StaffIssueListOptions): StaffIssueList {
+export function staffIssueList({ role, active, opening }: StaffIssueListOptions): StaffIssueList {
   const issuesService = inject(IssuesService);
   const issueMethods = inject(IssueMethods);
   const issues = signal<Page<Issue> | undefined>(undefined);
@@ -110,12 +121,28 @@ export function staffIssueList({ role, active }: StaffIssueListOptions): StaffIs
     )
     .subscribe((page) => issues.set(page));
 
+  let askedAtOpening: string | undefined;
+  if (opening?.defaults) {
+    latest = inject(FilterService).openView(opening.view, opening.defaults);
+    askedAtOpening = queryKey(latest);
+    reports.next(latest);
+  }
+
   return {
     issues,
     updateFilters: (filters) => {
+      const repeatsOpening = askedAtOpening === queryKey(filters);
+      askedAtOpening = undefined;
       latest = filters;
-      reports.next(filters);
+      if (!repeatsOpening) {
+        reports.next(filters);
+      }
     },
     getMoreIssues: () => issueMethods.getMoreIssuesAndCombineWithExisting(issues),
   };
+}
+
+/** What a list request takes from `filters`, comparable as text. */
+function queryKey(filters: readonly ListFilter[]): string {
+  return JSON.stringify(filterQuery(filters));
 }

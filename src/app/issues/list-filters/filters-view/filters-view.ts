@@ -59,11 +59,7 @@ export class FiltersViewComponent implements OnInit {
 
   ngOnInit(): void {
     const viewKey = this.VIEW_KEY();
-    const defaults = this.defaultFilters() ?? [];
-    // The defaults go first, so a filter left on the channel cannot open the view without them.
-    if (this.filterService.getViewFilters(viewKey).length === 0 && defaults.length > 0) {
-      this.filterService.saveMultipleFilters(viewKey, defaults);
-    }
+    this.filterService.openView(viewKey, this.defaultFilters() ?? []);
     let opening = true;
     const listening = this.filterService.filterListOnChangeSubject.subscribe((filter) => {
       if (filter) {

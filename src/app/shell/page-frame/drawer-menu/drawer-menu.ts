@@ -12,7 +12,7 @@ import { MatBadge } from '@angular/material/badge';
 import { MatSidenav } from '@angular/material/sidenav';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { afterErrorPolicy } from '../../http/after-error-policy';
 import { MenuItem } from '../../menu/menu-item';
@@ -54,6 +54,8 @@ export class DrawerMenuComponent {
   protected readonly items = signal<MenuItem[]>([]);
   private readonly unreadCount = signal(0);
   protected readonly badge = computed(() => unreadBadgeText(this.unreadCount()));
+  /** The closed drawer shows nothing: its content is made as the drawer first opens. */
+  protected readonly drawn = signal(false);
 
   constructor() {
     this.notifications
@@ -66,10 +68,12 @@ export class DrawerMenuComponent {
       .subscribe((items) => this.items.set(items));
 
     effect((onCleanup) => {
-      const subscription = this.snav()
-        .openedChange.pipe(filter((opened) => !opened))
-        .subscribe(() => this.icon()?.blur());
-      onCleanup(() => subscription.unsubscribe());
+      const snav = this.snav();
+      const subscriptions = [
+        snav.openedStart.pipe(take(1)).subscribe(() => this.drawn.set(true)),
+        snav.openedChange.pipe(filter((opened) => !opened)).subscribe(() => this.icon()?.blur()),
+      ];
+      onCleanup(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
     });
   }
 

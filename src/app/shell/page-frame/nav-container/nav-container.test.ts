@@ -86,9 +86,13 @@ describe('unreadBadgeText', () => {
 describe('NavContainerComponent', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('shows the screen, the user block, the module entries and the unread badge', async () => {
-    const { element } = await showFrame({ unread: 100 });
+  it('shows the screen, and as the drawer first opens the user block, the module entries and the unread badge', async () => {
+    const { harness, element, sidenav } = await showFrame({ unread: 100 });
     expect(element.querySelector('.screen')?.textContent).toBe('Lista zgłoszeń');
+    expect(element.querySelector('mat-sidenav')?.textContent?.trim()).toBe('');
+
+    await sidenav.open();
+    await harness.fixture.whenStable();
     expect(element.querySelector('.user')?.textContent).toContain('Anna Lokatorska');
     expect(element.querySelector('.user')?.textContent).toContain('anna@example.pl');
     const entries = [...element.querySelectorAll('mat-sidenav a')].map((link) => [
@@ -105,7 +109,9 @@ describe('NavContainerComponent', () => {
   });
 
   it('shows no badge for no unread notifications and no user block without a user', async () => {
-    const { element } = await showFrame({ user: null, unread: 0 });
+    const { harness, element, sidenav } = await showFrame({ user: null, unread: 0 });
+    await sidenav.open();
+    await harness.fixture.whenStable();
     expect(element.querySelector('.user')).toBeNull();
     expect(element.querySelector('.mat-badge-hidden')).not.toBeNull();
   });

@@ -24,6 +24,10 @@ export class ContractorIssuesComponent extends ActiveStaffIssueListScreen {
     import('../contractor-active-issues-filters/contractor-active-issues-filters').then(
       (m) => m.ContractorActiveIssuesFiltersComponent,
     );
-  protected readonly list = staffIssueList({ role: 'contractor', active: true });
+  protected readonly list = staffIssueList({
+    role: 'contractor',
+    active: true,
+    opening: { view: this.FILTERS_VIEW_KEY, defaults: this.defaultFilters() },
+  });
   protected readonly createIssue = CONTRACTOR_CREATE_ISSUE;
 }

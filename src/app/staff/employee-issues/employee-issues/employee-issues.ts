@@ -24,6 +24,10 @@ export class EmployeeIssuesComponent extends ActiveStaffIssueListScreen {
     import('../employee-active-issues-filters/employee-active-issues-filters').then(
       (m) => m.EmployeeActiveIssuesFiltersComponent,
     );
-  protected readonly list = staffIssueList({ role: 'employee', active: true });
+  protected readonly list = staffIssueList({
+    role: 'employee',
+    active: true,
+    opening: { view: this.FILTERS_VIEW_KEY, defaults: this.defaultFilters() },
+  });
   protected readonly createIssue = EMPLOYEE_CREATE_ISSUE;
 }
