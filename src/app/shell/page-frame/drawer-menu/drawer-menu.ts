@@ -1,17 +1,23 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  PendingTasks,
+  ViewContainerRef,
+  afterNextRender,
   computed,
   effect,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatBadge } from '@angular/material/badge';
 import { MatSidenav } from '@angular/material/sidenav';
-import { Router, RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
 import { afterErrorPolicy } from '../../http/after-error-policy';
@@ -21,6 +27,7 @@ import { NotificationsService } from '../../notifications/notifications-service'
 import { AppSettingsService } from '../../store/app-settings-service';
 import { StoreKey } from '../../store/store-keys';
 import { UserRecordSchema } from '../../store/user';
+import type { DrawerEntriesComponent } from './drawer-entries';
 
 const MAX_SHOWN_COUNT = 99;
 
@@ -32,30 +39,37 @@ export function unreadBadgeText(count: number): string | null {
   return count > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(count);
 }
 
-/** The drawer's content: the user, the module entries, notifications and settings. */
+/**
+ * The drawer's content: it asks for the unread count and the module entries with the frame,
+ * and makes its entries, whose code comes with that tap, as the drawer first opens.
+ */
 @Component({
   selector: 'app-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatBadge, RouterLink, TranslatePipe],
-  templateUrl: './drawer-menu.html',
-  styleUrl: './drawer-menu.scss',
+  template: '<ng-container #entries />',
+  styles: ':host { display: block; }',
 })
 export class DrawerMenuComponent {
-  private readonly router = inject(Router);
   private readonly notifications = inject(NotificationsService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The drawer this menu lies in. */
   readonly snav = input.required<MatSidenav>();
   /** The button that toggles the drawer; it gives up the focus when the drawer closes. */
   readonly icon = input<HTMLElement | null>(null);
+  /** The language of the menu's translated texts, which a screen of fixed texts may not share. */
+  readonly language = input<string | null>(null);
 
-  protected readonly user = inject(AppSettingsService).getObject(StoreKey.USER, UserRecordSchema);
-  protected readonly userName = [this.user?.first_name, this.user?.last_name].join(' ');
-  protected readonly items = signal<MenuItem[]>([]);
+  private readonly user = inject(AppSettingsService).getObject(StoreKey.USER, UserRecordSchema);
+  private readonly items = signal<MenuItem[]>([]);
   private readonly unreadCount = signal(0);
-  protected readonly badge = computed(() => unreadBadgeText(this.unreadCount()));
-  /** The closed drawer shows nothing: its content is made as the drawer first opens. */
-  protected readonly drawn = signal(false);
+  private readonly badge = computed(() => unreadBadgeText(this.unreadCount()));
+  private readonly entriesPlace = viewChild.required('entries', { read: ViewContainerRef });
+  private readonly entries = signal<ComponentRef<DrawerEntriesComponent> | undefined>(undefined);
 
   constructor() {
     this.notifications
@@ -70,17 +84,42 @@ export class DrawerMenuComponent {
     effect((onCleanup) => {
       const snav = this.snav();
       const subscriptions = [
-        snav.openedStart.pipe(take(1)).subscribe(() => this.drawn.set(true)),
+        snav.openedStart.pipe(take(1)).subscribe(() => this.makeEntries()),
         snav.openedChange.pipe(filter((opened) => !opened)).subscribe(() => this.icon()?.blur()),
       ];
       onCleanup(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
     });
+    effect(() => {
+      const entries = this.entries();
+      if (entries) {
+        entries.setInput('snav', this.snav());
+        entries.setInput('language', this.language());
+        entries.setInput('user', this.user);
+        entries.setInput('items', this.items());
+        entries.setInput('badge', this.badge());
+      }
+    });
   }
 
-  /** The link itself navigates; the entry of the shown screen only closes the drawer. */
-  closeIfShown(item: MenuItem): void {
-    if (item.path === this.router.url) {
-      void this.snav().close();
+  private makeEntries(): void {
+    void this.pendingTasks.run(async () => {
+      const { DrawerEntriesComponent } = await import('./drawer-entries');
+      if (this.destroyRef.destroyed) {
+        return;
+      }
+      this.entries.set(this.entriesPlace().createComponent(DrawerEntriesComponent));
+      afterNextRender(() => this.focusFirstEntry(), { injector: this.injector });
+    });
+  }
+
+  /**
+   * Opened without its animation, the drawer may have taken the focus itself before the
+   * entries came; the first entry takes it then, as it does when they are there in time.
+   */
+  private focusFirstEntry(): void {
+    const drawer = this.host.closest('mat-sidenav');
+    if (this.snav().opened && drawer && this.document.activeElement === drawer) {
+      this.host.querySelector<HTMLElement>('a')?.focus();
     }
   }
 }

@@ -106,6 +106,11 @@ describe('NavContainerComponent', () => {
       ['menu.account_settings', '/settings'],
     ]);
     expect(element.querySelector('.mat-badge-content')?.textContent).toBe('99+');
+
+    await sidenav.close();
+    await sidenav.open();
+    await harness.fixture.whenStable();
+    expect(element.querySelectorAll('mat-nav-list')).toHaveLength(1);
   });
 
   it('shows no badge for no unread notifications and no user block without a user', async () => {
