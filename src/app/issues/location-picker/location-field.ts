@@ -1,3 +1,4 @@
+import { _IdGenerator } from '@angular/cdk/a11y';
 import {
   AfterContentChecked,
   ChangeDetectionStrategy,
@@ -73,8 +74,6 @@ class LevelList<T> {
   }
 }
 
-let nextMessageId = 0;
-
 /** Server messages show as soon as they are there, touched or not. */
 const SHOW_SERVER_MESSAGES: ErrorStateMatcher = {
   isErrorState: (control: AbstractControl | null) => Boolean(control?.errors?.['server']),
@@ -140,7 +139,7 @@ export class LocationFieldComponent implements ControlValueAccessor, OnInit, Aft
 
   /** The messages under each select and, under `non_field_errors`, under the whole picker. */
   protected readonly messages = signal<Partial<Record<keyof LocationSelection, string>>>({});
-  protected readonly generalMessageId = `location-field-message-${nextMessageId++}`;
+  protected readonly generalMessageId = inject(_IdGenerator).getId('app-location-field-message-');
   /** The message under the whole picker is read out with each of its selects. */
   protected readonly describedBy = computed(() =>
     this.messages().non_field_errors ? this.generalMessageId : '',

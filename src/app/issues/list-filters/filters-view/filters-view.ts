@@ -12,13 +12,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { CdkAccordionItem } from '@angular/cdk/accordion';
+import { _IdGenerator } from '@angular/cdk/a11y';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FilterChipsComponent } from '../filter-chips/filter-chips';
 import { FilterService } from '../filter-service';
 import { ListFilter, ListViewKey, isEmptyFilterValue } from '../list-filter';
-
-let nextViewId = 0;
 
 /** Loads a list screen's filter controls: a component of its own, in a chunk of its own. */
 export type FilterControlsLoader = () => Promise<Type<unknown>>;
@@ -51,9 +50,9 @@ export class FiltersViewComponent implements OnInit {
   readonly controls = input<FilterControlsLoader>();
 
   protected readonly filters = computed(() => this.filterService.getViewFilters(this.VIEW_KEY()));
-  private readonly viewId = nextViewId++;
-  protected readonly headerId = `filters-view-header-${this.viewId}`;
-  protected readonly bodyId = `filters-view-body-${this.viewId}`;
+  private readonly viewId = inject(_IdGenerator).getId('app-filters-view-');
+  protected readonly headerId = `${this.viewId}-header`;
+  protected readonly bodyId = `${this.viewId}-body`;
   private readonly controlsPlace = viewChild.required('controlsPlace', { read: ViewContainerRef });
   private controlsAsked = false;
 
