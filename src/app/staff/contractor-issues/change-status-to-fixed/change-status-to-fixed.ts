@@ -13,7 +13,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, catchError, filter, finalize, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, finalize, of, switchMap, tap, throwError } from 'rxjs';
 
 import { AttachmentManagementComponent } from '../../../issues/attachment-management/attachment-management';
 import { DurationInputComponent } from '../../../issues/costs/duration-input/duration-input';
@@ -29,6 +29,7 @@ import { WithTitlePlaceholderComponent } from '../../../shell/page-frame/placeho
 import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
 import { sendAttachments } from '../../staff-issue-details/staff-issue-details';
 import { CONTRACTOR_LIST } from '../contractor-paths';
+import { issueInStatus } from '../issue-in-status';
 import { labourTime } from '../labour-time';
 
 /** Said once the fix is taken and its time is not saved yet. */
@@ -124,7 +125,7 @@ export class ChangeStatusToFixedComponent {
       : {};
     return this.issuesService.changeStatusToFixed(id, extra).pipe(
       // Without an answer the fix may have been taken: the issue says whether it was.
-      orLookedUp(() => this.fixedOnServer(id)),
+      orLookedUp(() => issueInStatus(this.issuesService, id, IssueStatus.FIXED)),
       tap(() => this.markFixed()),
       catchError((error: unknown) => {
         this.refusals.show(error, {
@@ -151,14 +152,6 @@ export class ChangeStatusToFixedComponent {
   private markFixed(): void {
     this.fixed.set(true);
     this.form.controls.performed_work_summary.disable({ emitEvent: false });
-  }
-
-  /** The issue as the server has it, only when it is fixed. */
-  private fixedOnServer(id: number): Observable<Issue> {
-    return this.issuesService.getIssue(id).pipe(
-      afterErrorPolicy(),
-      filter((issue) => issue.status === IssueStatus.FIXED),
-    );
   }
 
   /** The chosen time as a labour cost; without a choice, nothing is sent. */

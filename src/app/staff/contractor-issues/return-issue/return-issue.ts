@@ -19,21 +19,10 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  Observable,
-  catchError,
-  filter,
-  finalize,
-  map,
-  of,
-  switchMap,
-  tap,
-  throwError,
-} from 'rxjs';
+import { Observable, catchError, finalize, map, of, switchMap, tap, throwError } from 'rxjs';
 
 import { messageErrorState } from '../../../issues/field-messages/field-messages';
 import { CommentVisibility } from '../../../issues/issue-model/comment-note';
-import { Issue } from '../../../issues/issue-model/issue';
 import { JournalEntry } from '../../../issues/issue-model/journal-entry';
 import { commentAdding, postedComment } from '../../../issues/journal-form/posted-comment';
 import { IssueNotesService } from '../../../issues/issue-services/issue-notes-service';
@@ -45,6 +34,7 @@ import { RefusalService } from '../../../shell/http/refusal-service';
 import { GoBackComponent } from '../../../shell/page-frame/go-back/go-back';
 import { LIST_OF_SUB_SCREEN, routeRecordId } from '../../../shell/navigation/route-ids';
 import { CONTRACTOR_LIST } from '../contractor-paths';
+import { issueInStatus } from '../issue-in-status';
 import { boldSegments } from './bold-segments';
 
 /** The status a return sets; the issue statuses of the app do not list it. */
@@ -128,7 +118,7 @@ export class ReturnIssueComponent {
         switchMap(() =>
           this.issuesService.updateIssue(id, { status: RETURNED }).pipe(
             // Without an answer the issue may be returned already: it says whether it is.
-            orLookedUp(() => this.returnedOnServer(id)),
+            orLookedUp(() => issueInStatus(this.issuesService, id, RETURNED)),
             catchError((error: unknown) => {
               this.refusals.show(error, { general: (text) => this.refusal.set(text) });
               return throwError(() => error);
@@ -166,13 +156,6 @@ export class ReturnIssueComponent {
           return throwError(() => error);
         }),
       );
-  }
-
-  private returnedOnServer(id: number): Observable<Issue> {
-    return this.issuesService.getIssue(id).pipe(
-      afterErrorPolicy(),
-      filter((issue) => issue.status === RETURNED),
-    );
   }
 
   /** A refusal's words go under the reason and below the form. */
