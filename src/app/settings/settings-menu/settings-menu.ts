@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { MatListModule } from '@angular/material/list';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, merge } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import { LoginService } from '../../shell/auth/login-service';
 import { BrandService } from '../../shell/brand/brand-service';
+import { translatedTexts } from '../../shell/language/translated-texts';
 import { tenantStartPage } from '../../shell/navigation/role-paths';
 import { GoBackComponent } from '../../shell/page-frame/go-back/go-back';
 import { AppSettingsService } from '../../shell/store/app-settings-service';
@@ -24,23 +24,22 @@ export class SettingsMenuComponent {
   private readonly appSettings = inject(AppSettingsService);
   private readonly brand = inject(BrandService);
   private readonly loginService = inject(LoginService);
-  private readonly translate = inject(TranslateService);
-  /** The texts follow the language, and come once its file has loaded. */
-  private readonly texts = toSignal(
-    merge(this.translate.onLangChange, this.translate.onTranslationChange),
-  );
 
   protected readonly user = this.appSettings.loadUser();
   protected readonly userName = [this.user?.first_name, this.user?.last_name].join(' ');
   private readonly groupEntries = this.user ? settingsEntries(this.user) : [];
   /** Each entry's title and description as shown; the list item places them in its slots. */
+  private readonly texts = translatedTexts(
+    ...this.groupEntries.flatMap(({ title, description, translated }) =>
+      translated ? [title, ...(description ? [description] : [])] : [],
+    ),
+  );
   protected readonly entries = computed(() => {
-    this.texts();
-    const text = (key: string) => String(this.translate.instant(key));
+    const texts = this.texts();
     return this.groupEntries.map(({ path, title, description, translated }) => ({
       path,
-      title: translated ? text(title) : title,
-      description: description && translated ? text(description) : description,
+      title: translated ? texts[title] : title,
+      description: description && translated ? texts[description] : description,
     }));
   });
   protected readonly backLink = settingsBackLink(

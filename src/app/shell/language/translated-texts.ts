@@ -1,4 +1,4 @@
-import { Signal, inject } from '@angular/core';
+import { Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
@@ -9,7 +9,11 @@ import { Observable } from 'rxjs';
  * Call in an injection context.
  */
 export function translatedTexts<K extends string>(...keys: K[]): Signal<Record<K, string>> {
-  const texts = inject(TranslateService).stream(keys) as Observable<Record<K, string>>;
   const empty = Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, string>;
+  // The translator refuses to stream no key at all.
+  if (keys.length === 0) {
+    return signal(empty).asReadonly();
+  }
+  const texts = inject(TranslateService).stream(keys) as Observable<Record<K, string>>;
   return toSignal(texts, { initialValue: empty });
 }
