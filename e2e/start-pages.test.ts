@@ -1,13 +1,16 @@
 import { Page } from '@playwright/test';
 
 import { signInAs } from './sign-in';
-import { StandIn, expect, test } from './stand-in';
+import { LoggedRequest, StandIn, expect, test } from './stand-in';
 import { bringToForeground, exitCount, pressBackButton, scriptPhone } from './test-platform';
 
 const SERVER_ERROR = 'Usługa czasowo niedostępna';
 const WORKDAY = '/api/v1/time_tracking/workday/';
 const BREAK = '/api/v1/time_tracking/break/';
 const NOTIFICATIONS = '/api/v1/notifications/';
+const UNREAD = '/api/v1/notifications/read/';
+const MODULES = '/api/v1/modules/';
+const CLIENT = '/api/v1/client/';
 
 declare global {
   interface Window {
@@ -224,6 +227,66 @@ test.describe('start page of a stored user', () => {
       await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
       await expect(page.getByText(/Rozpoczęcie pracy \d\d:\d\d/)).toBeVisible();
       expect(await cityListShown(page)).toBe(false);
+    });
+  }
+});
+
+test.describe('a signed-in start', () => {
+  /** Each start screen's first rows, and what its frame and cards ask only to fill in. */
+  const cases = [
+    {
+      who: 'a tenant',
+      email: 'lokator@example.pl',
+      rows: '/api/v1/issues/tenant/',
+      later: [UNREAD, MODULES, NOTIFICATIONS, CLIENT],
+    },
+    {
+      who: 'an employee',
+      email: 'pracownik@example.pl',
+      rows: '/api/v1/issues/employee/schedule/',
+      later: [UNREAD, MODULES, NOTIFICATIONS, CLIENT],
+    },
+    {
+      who: 'a contractor',
+      email: 'wykonawca@example.pl',
+      rows: '/api/v1/issues/contractor/schedule/',
+      later: [UNREAD, MODULES, NOTIFICATIONS, CLIENT],
+    },
+    {
+      who: 'a caretaker at work',
+      email: 'gospodarz.praca@example.pl',
+      rows: '/api/v1/maintenance/tasks/',
+      later: [UNREAD, MODULES, CLIENT],
+    },
+  ];
+  for (const { who, email, rows, later } of cases) {
+    test(`of ${who} asks for the first rows before what only fills in the frame`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      await signInAs(page, standIn, request, email);
+      await page.goto('/');
+      const asked = async () =>
+        (await standIn.requests()).filter(
+          (r) => r.method === 'GET' && r.headers['client-app'] === 'Halvenor',
+        );
+      const lastOf = (log: LoggedRequest[], path: string) =>
+        log.map((r) => r.path.endsWith(path)).lastIndexOf(true);
+      // The client is read twice: at the start-up, before the screen, and by the logo.
+      const twice = (log: LoggedRequest[]) => log.filter((r) => r.path.endsWith(CLIENT)).length;
+      await expect
+        .poll(async () => {
+          const log = await asked();
+          return twice(log) === 2 && later.every((path) => lastOf(log, path) >= 0);
+        })
+        .toBe(true);
+      const log = await asked();
+      const first = log.findIndex((r) => r.path.endsWith(rows));
+      expect(first).toBeGreaterThanOrEqual(0);
+      for (const path of later) {
+        expect(lastOf(log, path), path).toBeGreaterThan(first);
+      }
     });
   }
 });

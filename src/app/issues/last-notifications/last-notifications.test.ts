@@ -13,6 +13,7 @@ import { Notification, NotificationData } from '../../shell/notifications/notifi
 import { LastNotificationsComponent } from './last-notifications';
 import { notificationTarget } from '../../shell/notifications/notification-target';
 import { issueAreaOfAddress } from './issue-area-of-address';
+import { NO_IDLE_WAIT } from '../../shell/testing/app-testing';
 
 beforeAll(() => registerLocaleData(localePl, 'pl'));
 
@@ -97,6 +98,7 @@ describe('LastNotificationsComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
+        NO_IDLE_WAIT,
         provideRouter([
           { path: 'issues-contractor/contractor', component: ListScreenComponent },
           { path: '**', children: [] },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { Router } from '@angular/router';
@@ -9,6 +9,7 @@ import { RolePath } from '../../shell/navigation/role-paths';
 import { Notification } from '../../shell/notifications/notification';
 import { notificationTarget } from '../../shell/notifications/notification-target';
 import { NotificationsService } from '../../shell/notifications/notifications-service';
+import { afterDrawn } from '../../shell/start-up/after-first-screen';
 import { HumanFriendlyDatePipe } from '../../shell/page-frame/human-friendly-date/human-friendly-date-pipe';
 import { WithTitlePlaceholderComponent } from '../../shell/page-frame/placeholders/with-title-placeholder';
 import { issueAreaOfAddress } from './issue-area-of-address';
@@ -31,10 +32,14 @@ export class LastNotificationsComponent {
   protected readonly notifications = signal<Notification[] | undefined>(undefined);
 
   constructor() {
-    this.notificationsService
-      .getNotifications({ page_size: 3, read: false })
-      .pipe(afterErrorPolicy(), takeUntilDestroyed())
-      .subscribe((page) => this.notifications.set(page.results));
+    const destroyRef = inject(DestroyRef);
+    // The list below is what the screen opens for: the cards ask once it has been drawn.
+    afterDrawn(() =>
+      this.notificationsService
+        .getNotifications({ page_size: 3, read: false })
+        .pipe(afterErrorPolicy(), takeUntilDestroyed(destroyRef))
+        .subscribe((page) => this.notifications.set(page.results)),
+    );
   }
 
   open(notification: Notification): void {

@@ -1,11 +1,22 @@
-import { DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, InjectionToken, Injector, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
 
-/** Idle time where the web view offers it, else the next task. */
-const whenIdle: (step: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (step) => requestIdleCallback(step) : setTimeout;
+/** The longest a step waits for idle time on a phone that stays busy. */
+const IDLE_WAIT_MS = 500;
+
+/**
+ * Runs a step once the phone is idle: in idle time where the web view offers it, at the
+ * latest after `IDLE_WAIT_MS`; else in the next task.
+ */
+export const WHEN_IDLE = new InjectionToken<(step: () => void) => void>('when idle', {
+  providedIn: 'root',
+  factory: () =>
+    typeof requestIdleCallback === 'function'
+      ? (step) => requestIdleCallback(() => step(), { timeout: IDLE_WAIT_MS })
+      : (step) => setTimeout(step),
+});
 
 /**
  * Runs `step`, start-up work the first screen does not need, once that screen has been drawn
@@ -13,6 +24,7 @@ const whenIdle: (step: () => void) => void =
  */
 export function afterFirstScreen(step: () => void): void {
   const injector = inject(Injector);
+  const whenIdle = inject(WHEN_IDLE);
   inject(Router)
     .events.pipe(
       filter((event) => event instanceof NavigationEnd || event instanceof NavigationError),
@@ -20,4 +32,23 @@ export function afterFirstScreen(step: () => void): void {
       takeUntilDestroyed(inject(DestroyRef)),
     )
     .subscribe(() => afterNextRender(() => whenIdle(step), { injector }));
+}
+
+/**
+ * Runs `step`, work of a view that its first drawing does not need (requests whose answers
+ * only fill in a frame, say), once the view has been drawn and the phone is idle; never when
+ * the view is gone by then.
+ */
+export function afterDrawn(step: () => void): void {
+  const destroyRef = inject(DestroyRef);
+  const whenIdle = inject(WHEN_IDLE);
+  afterNextRender(
+    () =>
+      whenIdle(() => {
+        if (!destroyRef.destroyed) {
+          step();
+        }
+      }),
+    { injector: inject(Injector) },
+  );
 }

@@ -11,10 +11,17 @@ import * as v from 'valibot';
 import { checkValue } from '../http/answer-check';
 import { REQUEST_CHAIN } from '../http/request-chain';
 import { providePlatformFakes } from '../platform/platform.fake';
+import { WHEN_IDLE } from '../start-up/after-first-screen';
+
+/** Work that waits for idle time runs at once: a test has none to wait for. */
+export const NO_IDLE_WAIT: Provider = {
+  provide: WHEN_IDLE,
+  useValue: (step: () => void) => step(),
+};
 
 /**
  * What a unit test needs to run the app's code: phone fakes, a translator, the real request
- * chain over the testing backend, and no animations to wait for.
+ * chain over the testing backend, and no animations or idle time to wait for.
  */
 export function provideAppTesting(): (Provider | EnvironmentProviders)[] {
   return [
@@ -23,6 +30,7 @@ export function provideAppTesting(): (Provider | EnvironmentProviders)[] {
     provideHttpClient(withInterceptors(REQUEST_CHAIN)),
     provideHttpClientTesting(),
     { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+    NO_IDLE_WAIT,
   ];
 }
 

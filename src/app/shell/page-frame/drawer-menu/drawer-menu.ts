@@ -25,6 +25,7 @@ import { MenuItem } from '../../menu/menu-item';
 import { ModulesService } from '../../menu/modules-service';
 import { NotificationsService } from '../../notifications/notifications-service';
 import { AppSettingsService } from '../../store/app-settings-service';
+import { afterDrawn } from '../../start-up/after-first-screen';
 import { StoreKey } from '../../store/store-keys';
 import { UserRecordSchema } from '../../store/user';
 import type { DrawerEntriesComponent } from './drawer-entries';
@@ -40,8 +41,8 @@ export function unreadBadgeText(count: number): string | null {
 }
 
 /**
- * The drawer's content: it asks for the unread count and the module entries with the frame,
- * and makes its entries, whose code comes with that tap, as the drawer first opens.
+ * The drawer's content: it asks for the unread count and the module entries once the frame
+ * has been drawn, and makes its entries, whose code comes with that tap, as the drawer first opens.
  */
 @Component({
   selector: 'app-menu',
@@ -72,14 +73,18 @@ export class DrawerMenuComponent {
   private readonly entries = signal<ComponentRef<DrawerEntriesComponent> | undefined>(undefined);
 
   constructor() {
-    this.notifications
-      .countUnread()
-      .pipe(afterErrorPolicy(), takeUntilDestroyed())
-      .subscribe(({ count }) => this.unreadCount.set(Number(count) || 0));
-    inject(ModulesService)
-      .getMenu()
-      .pipe(takeUntilDestroyed())
-      .subscribe((items) => this.items.set(items));
+    const modules = inject(ModulesService);
+    // The badge and the entries show only in the closed drawer: they wait for the screen.
+    afterDrawn(() => {
+      this.notifications
+        .countUnread()
+        .pipe(afterErrorPolicy(), takeUntilDestroyed(this.destroyRef))
+        .subscribe(({ count }) => this.unreadCount.set(Number(count) || 0));
+      modules
+        .getMenu()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((items) => this.items.set(items));
+    });
 
     effect((onCleanup) => {
       const snav = this.snav();

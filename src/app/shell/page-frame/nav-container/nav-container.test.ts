@@ -9,6 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { KeyValueStore } from '../../platform/key-value-store';
+import { WHEN_IDLE } from '../../start-up/after-first-screen';
 import { StoreKey } from '../../store/store-keys';
 import { provideAppTesting } from '../../testing/app-testing';
 import { unreadBadgeText } from '../drawer-menu/drawer-menu';
@@ -30,10 +31,13 @@ const TENANT = {
 })
 class ScreenComponent {}
 
-async function showFrame({ user = TENANT as object | null, unread = 0 } = {}) {
+/** Opens a screen in the frame; what waits for idle time waits for `idle()`. */
+async function openFrame(user: object | null) {
+  const waiting: (() => void)[] = [];
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
+      { provide: WHEN_IDLE, useValue: (step: () => void) => waiting.push(step) },
       provideRouter([
         { path: 'issues/user', component: ScreenComponent },
         { path: '**', children: [] },
@@ -52,7 +56,16 @@ async function showFrame({ user = TENANT as object | null, unread = 0 } = {}) {
   translate.use('pl');
 
   const harness = await RouterTestingHarness.create('/issues/user');
-  const backend = TestBed.inject(HttpTestingController);
+  const idle = async () => {
+    waiting.splice(0).forEach((step) => step());
+    await harness.fixture.whenStable();
+  };
+  return { harness, idle, backend: TestBed.inject(HttpTestingController) };
+}
+
+async function showFrame({ user = TENANT as object | null, unread = 0 } = {}) {
+  const { harness, idle, backend } = await openFrame(user);
+  await idle();
   backend.expectOne({ method: 'GET', url: `${SERVER}/api/v1/client/` }).flush({ name: 'Alfa' });
   backend
     .expectOne({ method: 'GET', url: `${SERVER}/api/v1/notifications/read/` })
@@ -111,6 +124,26 @@ describe('NavContainerComponent', () => {
     await sidenav.open();
     await harness.fixture.whenStable();
     expect(element.querySelectorAll('mat-nav-list')).toHaveLength(1);
+  });
+
+  it('asks for the client, the unread count and the modules once the frame is drawn and the phone idle', async () => {
+    const { harness, idle, backend } = await openFrame(TENANT);
+    expect(harness.routeNativeElement?.querySelector('.screen')?.textContent).toBe(
+      'Lista zgłoszeń',
+    );
+    backend.expectNone(() => true);
+
+    await idle();
+    for (const path of ['client/', 'notifications/read/', 'modules/']) {
+      backend.expectOne({ method: 'GET', url: `${SERVER}/api/v1/${path}` }).flush({});
+    }
+  });
+
+  it('asks nothing when the screen is left before the phone is idle', async () => {
+    const { harness, idle, backend } = await openFrame(TENANT);
+    await harness.navigateByUrl('/settings');
+    await idle();
+    backend.expectNone(() => true);
   });
 
   it('shows no badge for no unread notifications and no user block without a user', async () => {

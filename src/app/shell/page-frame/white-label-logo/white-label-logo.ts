@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ClientService } from '../../account/client-service';
 import { afterErrorPolicy } from '../../http/after-error-policy';
 import { OutsideLinks } from '../../outside-links/outside-links';
+import { afterDrawn } from '../../start-up/after-first-screen';
 import { AppSettingsService } from '../../store/app-settings-service';
 import { Client } from '../../store/stored-records';
 import { LogoComponent } from '../logo/logo';
@@ -29,12 +37,17 @@ export class WhiteLabelLogoComponent {
   });
 
   constructor() {
-    inject(ClientService)
-      .getClient()
-      .pipe(afterErrorPolicy(), takeUntilDestroyed())
-      .subscribe((client) => {
-        this.appSettings.storeClientData(client);
-        this.client.set(client);
-      });
+    const clients = inject(ClientService);
+    const destroyRef = inject(DestroyRef);
+    // The stored record shows at once; the fresh one waits for the screen to be drawn.
+    afterDrawn(() =>
+      clients
+        .getClient()
+        .pipe(afterErrorPolicy(), takeUntilDestroyed(destroyRef))
+        .subscribe((client) => {
+          this.appSettings.storeClientData(client);
+          this.client.set(client);
+        }),
+    );
   }
 }
