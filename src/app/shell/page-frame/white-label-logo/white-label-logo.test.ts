@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { KeyValueStore } from '../../platform/key-value-store';
+import { WHEN_IDLE } from '../../start-up/after-first-screen';
 import { StoreKey } from '../../store/store-keys';
 import { provideAppTesting } from '../../testing/app-testing';
 import { WhiteLabelLogoComponent } from './white-label-logo';
@@ -64,6 +65,32 @@ describe('WhiteLabelLogoComponent', () => {
     await fixture.whenStable();
     expect(image()?.getAttribute('src')).toBe(WITH_LOGO.logo.url);
     expect(JSON.parse(store.get(StoreKey.HOUSING_ASSOCIATION) ?? 'null')).toEqual(WITH_LOGO);
+  });
+
+  it('loads no image and asks nothing until it has been drawn and the phone is idle', async () => {
+    const waiting: (() => void)[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideAppTesting(),
+        provideRouter([]),
+        { provide: WHEN_IDLE, useValue: (step: () => void) => waiting.push(step) },
+      ],
+    });
+    const store = TestBed.inject(KeyValueStore);
+    store.set(StoreKey.SERVER, JSON.stringify(SERVER));
+    store.set(StoreKey.HOUSING_ASSOCIATION, JSON.stringify(WITH_LOGO));
+    const fixture = TestBed.createComponent(WhiteLabelLogoComponent);
+    await fixture.whenStable();
+    const backend = TestBed.inject(HttpTestingController);
+    expect((fixture.nativeElement as HTMLElement).querySelector('img')).toBeNull();
+    backend.expectNone(() => true);
+
+    waiting.splice(0).forEach((step) => step());
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('img')?.getAttribute('src')).toBe(
+      WITH_LOGO.logo.url,
+    );
+    backend.expectOne(`${SERVER.url}/api/v1/client/`).flush(WITH_LOGO);
   });
 
   it('shows nothing with no stored client when the request fails', async () => {

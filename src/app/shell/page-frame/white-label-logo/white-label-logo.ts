@@ -28,26 +28,32 @@ export class WhiteLabelLogoComponent {
   private readonly appSettings = inject(AppSettingsService);
   private readonly outsideLinks = inject(OutsideLinks);
 
-  /** The stored record at once, then the server's fresh one. */
-  protected readonly client = signal<Client | undefined>(this.appSettings.loadClientData());
+  /** The stored record, then the server's fresh one. */
+  private readonly client = signal<Client | undefined>(this.appSettings.loadClientData());
+  /**
+   * Nothing until the screen has been drawn: an image that loads while the screen is built
+   * holds its first rows back.
+   */
+  private readonly drawn = signal(false);
+  protected readonly shown = computed(() => (this.drawn() ? this.client() : undefined));
   /** A logo at an address the app may not open counts as none. */
   protected readonly logoUrl = computed(() => {
-    const url = this.client()?.logo?.url;
+    const url = this.shown()?.logo?.url;
     return this.outsideLinks.canOpen(url) ? url : null;
   });
 
   constructor() {
     const clients = inject(ClientService);
     const destroyRef = inject(DestroyRef);
-    // The stored record shows at once; the fresh one waits for the screen to be drawn.
-    afterDrawn(() =>
+    afterDrawn(() => {
+      this.drawn.set(true);
       clients
         .getClient()
         .pipe(afterErrorPolicy(), takeUntilDestroyed(destroyRef))
         .subscribe((client) => {
           this.appSettings.storeClientData(client);
           this.client.set(client);
-        }),
-    );
+        });
+    });
   }
 }
