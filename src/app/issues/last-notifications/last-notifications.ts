@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
 import { Router } from '@angular/router';
@@ -32,9 +32,8 @@ export class LastNotificationsComponent {
   protected readonly notifications = signal<Notification[] | undefined>(undefined);
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
     // The list below is what the screen opens for: the cards ask once it has been drawn.
-    afterDrawn(() =>
+    afterDrawn((destroyRef) =>
       this.notificationsService
         .getNotifications({ page_size: 3, read: false })
         .pipe(afterErrorPolicy(), takeUntilDestroyed(destroyRef))

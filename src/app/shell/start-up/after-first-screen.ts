@@ -37,16 +37,16 @@ export function afterFirstScreen(step: () => void): void {
 /**
  * Runs `step`, work of a view that its first drawing does not need (requests whose answers
  * only fill in a frame, say), once the view has been drawn and the phone is idle; never when
- * the view is gone by then.
+ * the view is gone by then. The step gets the view's `DestroyRef` to end what it starts.
  */
-export function afterDrawn(step: () => void): void {
+export function afterDrawn(step: (destroyRef: DestroyRef) => void): void {
   const destroyRef = inject(DestroyRef);
   const whenIdle = inject(WHEN_IDLE);
   afterNextRender(
     () =>
       whenIdle(() => {
         if (!destroyRef.destroyed) {
-          step();
+          step(destroyRef);
         }
       }),
     { injector: inject(Injector) },

@@ -75,14 +75,14 @@ export class DrawerMenuComponent {
   constructor() {
     const modules = inject(ModulesService);
     // The badge and the entries show only in the closed drawer: they wait for the screen.
-    afterDrawn(() => {
+    afterDrawn((destroyRef) => {
       this.notifications
         .countUnread()
-        .pipe(afterErrorPolicy(), takeUntilDestroyed(this.destroyRef))
+        .pipe(afterErrorPolicy(), takeUntilDestroyed(destroyRef))
         .subscribe(({ count }) => this.unreadCount.set(Number(count) || 0));
       modules
         .getMenu()
-        .pipe(takeUntilDestroyed(this.destroyRef))
+        .pipe(takeUntilDestroyed(destroyRef))
         .subscribe((items) => this.items.set(items));
     });
 

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ClientService } from '../../account/client-service';
@@ -44,8 +37,7 @@ export class WhiteLabelLogoComponent {
 
   constructor() {
     const clients = inject(ClientService);
-    const destroyRef = inject(DestroyRef);
-    afterDrawn(() => {
+    afterDrawn((destroyRef) => {
       this.drawn.set(true);
       clients
         .getClient()
