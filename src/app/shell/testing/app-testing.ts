@@ -20,6 +20,18 @@ export const NO_IDLE_WAIT: Provider = {
 };
 
 /**
+ * Work that waits for idle time waits for `run()`: the test says when the phone is idle. Give
+ * `provider` after `provideAppTesting()`, whose idle time has none to wait for.
+ */
+export function heldIdleSteps(): { provider: Provider; run: () => void } {
+  const waiting: (() => void)[] = [];
+  return {
+    provider: { provide: WHEN_IDLE, useValue: (step: () => void) => waiting.push(step) },
+    run: () => waiting.splice(0).forEach((step) => step()),
+  };
+}
+
+/**
  * What a unit test needs to run the app's code: phone fakes, a translator, the real request
  * chain over the testing backend, and no animations or idle time to wait for.
  */

@@ -9,9 +9,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { KeyValueStore } from '../../platform/key-value-store';
-import { WHEN_IDLE } from '../../start-up/after-first-screen';
 import { StoreKey } from '../../store/store-keys';
-import { provideAppTesting } from '../../testing/app-testing';
+import { heldIdleSteps, provideAppTesting } from '../../testing/app-testing';
 import { unreadBadgeText } from '../drawer-menu/drawer-menu';
 import { NavContainerComponent } from './nav-container';
 
@@ -33,11 +32,11 @@ class ScreenComponent {}
 
 /** Opens a screen in the frame; what waits for idle time waits for `idle()`. */
 async function openFrame(user: object | null) {
-  const waiting: (() => void)[] = [];
+  const idleSteps = heldIdleSteps();
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
-      { provide: WHEN_IDLE, useValue: (step: () => void) => waiting.push(step) },
+      idleSteps.provider,
       provideRouter([
         { path: 'issues/user', component: ScreenComponent },
         { path: '**', children: [] },
@@ -57,7 +56,7 @@ async function openFrame(user: object | null) {
 
   const harness = await RouterTestingHarness.create('/issues/user');
   const idle = async () => {
-    waiting.splice(0).forEach((step) => step());
+    idleSteps.run();
     await harness.fixture.whenStable();
   };
   return { harness, idle, backend: TestBed.inject(HttpTestingController) };

@@ -4,9 +4,8 @@ import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { KeyValueStore } from '../../platform/key-value-store';
-import { WHEN_IDLE } from '../../start-up/after-first-screen';
 import { StoreKey } from '../../store/store-keys';
-import { provideAppTesting } from '../../testing/app-testing';
+import { heldIdleSteps, provideAppTesting } from '../../testing/app-testing';
 import { WhiteLabelLogoComponent } from './white-label-logo';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
@@ -68,13 +67,9 @@ describe('WhiteLabelLogoComponent', () => {
   });
 
   it('loads no image and asks nothing until it has been drawn and the phone is idle', async () => {
-    const waiting: (() => void)[] = [];
+    const idleSteps = heldIdleSteps();
     TestBed.configureTestingModule({
-      providers: [
-        ...provideAppTesting(),
-        provideRouter([]),
-        { provide: WHEN_IDLE, useValue: (step: () => void) => waiting.push(step) },
-      ],
+      providers: [...provideAppTesting(), provideRouter([]), idleSteps.provider],
     });
     const store = TestBed.inject(KeyValueStore);
     store.set(StoreKey.SERVER, JSON.stringify(SERVER));
@@ -85,7 +80,7 @@ describe('WhiteLabelLogoComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('img')).toBeNull();
     backend.expectNone(() => true);
 
-    waiting.splice(0).forEach((step) => step());
+    idleSteps.run();
     await fixture.whenStable();
     expect((fixture.nativeElement as HTMLElement).querySelector('img')?.getAttribute('src')).toBe(
       WITH_LOGO.logo.url,
