@@ -41,6 +41,10 @@ export function resolveRequestUrl(address: string, server: Server | undefined): 
 
 /** True when the address lies under the server's `url`: same origin, same path prefix. */
 export function isUnderServerUrl(address: string, serverUrl: string): boolean {
+  // A relative address (the app's own files) is under no server; parsing it would throw.
+  if (!hasScheme(address)) {
+    return false;
+  }
   let target: URL;
   let base: URL;
   try {
