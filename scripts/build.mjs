@@ -1,10 +1,16 @@
-// `npm run build`: `ng build` with the given arguments, then the index names as module
-// preloads every chunk the first screen (the city list) needs, so the browser fetches them
-// beside the main bundle instead of one import after another, and lists the chunks of each
-// signed-in start page, which the app preloads once it knows where a user starts.
+// `npm run build`: `ng build` with the given arguments, then two steps on its output. The
+// chunks that only the signed-in start pages load are bundled again, one chunk for each set
+// of start pages that loads the same code: the build splits that code into some thirty small
+// chunks per page, and each chunk costs the phone a request and a module of its own before
+// the first row. The index then names as module preloads every chunk the first screen (the
+// city list) needs, so the browser fetches them beside the main bundle instead of one import
+// after another, and lists the chunks of each signed-in start page, which the app preloads
+// once it knows where a user starts.
 import { spawnSync } from 'node:child_process';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import { rolldown } from 'rolldown';
 
 /** The source files whose chunks the first screen loads lazily. */
 const FIRST_SCREEN = [
@@ -98,7 +104,92 @@ function chunkOf(outputs, source) {
   return entry;
 }
 
+/** The chunks a chunk of the bundled output imports statically, itself included. */
+function bundledClosure(chunks, file, into = new Set()) {
+  if (into.has(file)) {
+    return into;
+  }
+  into.add(file);
+  for (const imported of chunks.get(file).imports) {
+    bundledClosure(chunks, imported, into);
+  }
+  return into;
+}
+
+/** Reads the build's scripts as they stand, each with its source map when there is one. */
+async function builtScripts(folder) {
+  const names = (await readdir(folder)).filter((name) => name.endsWith('.js'));
+  const scripts = new Map();
+  for (const name of names) {
+    const mapName = `${name}.map`;
+    const map = await readFile(join(folder, mapName), 'utf8').catch(() => undefined);
+    scripts.set(name, { code: await readFile(join(folder, name), 'utf8'), map });
+  }
+  return scripts;
+}
+
+/**
+ * Bundles the build's scripts again from `main`: a chunk that start pages load, and the first
+ * screen does not, joins the others that the same start pages load. Everything else keeps the
+ * chunks the build gave it. Writes the new scripts in place of the old ones.
+ */
+async function regroup(folder, main, groupOf) {
+  const scripts = await builtScripts(folder);
+  const bundle = await rolldown({
+    input: main,
+    // The lazy chunks import from the main bundle, which exports what they share with it.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-scripts',
+        resolveId(source) {
+          const name = source.replace(/^\.\//, '');
+          return scripts.has(name) ? name : { id: source, external: true };
+        },
+        load(id) {
+          return scripts.get(id);
+        },
+      },
+    ],
+  });
+  const withMaps = [...scripts.values()].some(({ map }) => map);
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      // The scripts are minified already, as the build's own chunk step leaves them.
+      minify: { mangle: false, compress: false },
+      sourcemap: withMaps,
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      codeSplitting: {
+        includeDependenciesRecursively: false,
+        groups: [{ name: (id) => groupOf.get(id) ?? null }],
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  for (const name of scripts.keys()) {
+    await rm(join(folder, name));
+    await rm(join(folder, `${name}.map`), { force: true });
+  }
+  const chunks = new Map();
+  for (const chunk of output.filter(({ type }) => type === 'chunk')) {
+    let code = chunk.code;
+    if (chunk.map) {
+      await writeFile(join(folder, `${chunk.fileName}.map`), chunk.map.toString());
+      if (!code.includes('//# sourceMappingURL=')) {
+        code += `\n//# sourceMappingURL=${chunk.fileName}.map\n`;
+      }
+    }
+    await writeFile(join(folder, chunk.fileName), code);
+    chunks.set(chunk.fileName, chunk);
+  }
+  return chunks;
+}
+
 const out = await outputPath();
+const browserFolder = join(out, 'browser');
 const { outputs } = JSON.parse(await readFile(join(out, 'stats.json'), 'utf8'));
 const main = Object.keys(outputs).find((file) => /^main(-[^/]*)?\.js$/.test(file));
 const inMain = closure(outputs, main);
@@ -111,24 +202,62 @@ function chunksOf(sources) {
   return [...chunks].filter((file) => !inMain.has(file));
 }
 
-const firstScreen = new Set([...chunksOf(FIRST_SCREEN), ...inMain]);
-firstScreen.delete(main);
+const builtFirstScreen = new Set(chunksOf(FIRST_SCREEN));
+const builtStartPages = Object.entries(START_PAGES).map(([address, sources]) => [
+  address,
+  chunksOf(sources),
+]);
+/** For each chunk only start pages load, the start pages that load it. */
+const pagesOf = new Map();
+builtStartPages.forEach(([, chunks], page) => {
+  for (const chunk of chunks.filter((file) => !builtFirstScreen.has(file))) {
+    pagesOf.set(chunk, [...(pagesOf.get(chunk) ?? []), page]);
+  }
+});
+const groupOf = new Map([...pagesOf].map(([chunk, pages]) => [chunk, `start-${pages.join('-')}`]));
+const chunks = await regroup(browserFolder, main, groupOf);
+// The build's statistics no longer describe the scripts.
+await rm(join(out, 'stats.json'));
+
+const newMain = [...chunks.values()].find(({ isEntry }) => isEntry).fileName;
+const newInMain = bundledClosure(chunks, newMain);
+/** The new chunks, with all they import, that hold any of the build's given chunks. */
+function bundledChunksOf(builtChunks) {
+  const wanted = new Set();
+  for (const chunk of chunks.values()) {
+    if (chunk.moduleIds.some((id) => builtChunks.has(id))) {
+      bundledClosure(chunks, chunk.fileName, wanted);
+    }
+  }
+  return [...wanted].filter((file) => !newInMain.has(file));
+}
+
+const firstScreen = new Set([...bundledChunksOf(builtFirstScreen), ...newInMain]);
+firstScreen.delete(newMain);
 const startPages = Object.fromEntries(
-  Object.entries(START_PAGES).map(([address, sources]) => [address, chunksOf(sources)]),
+  builtStartPages.map(([address, builtChunks]) => [address, bundledChunksOf(new Set(builtChunks))]),
 );
 
-const indexFile = join(out, 'browser', 'index.html');
-const index = await readFile(indexFile, 'utf8');
-const missing = [...firstScreen].filter((file) => !index.includes(`href="${file}"`));
-const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-const mainScript = `<script src="${main}" type="module">`;
-if (!index.includes(mainScript)) {
+const indexFile = join(browserFolder, 'index.html');
+const builtIndex = await readFile(indexFile, 'utf8');
+const builtScript = `<script src="${main}" type="module">`;
+if (!builtIndex.includes(builtScript)) {
   throw new Error(`The index does not load ${main}.`);
 }
+// The build's own preloads name the old chunks.
+const index = builtIndex.replace(/<link rel="modulepreload" href="[^"]*">/g, '');
+const links = [...firstScreen].map((file) => `<link rel="modulepreload" href="${file}">`).join('');
 // Data only, never run: the app reads it (`StartPagePreloads`).
 const startPageList = `<script type="application/json" id="start-page-chunks">${JSON.stringify(startPages)}</script>`;
-await writeFile(indexFile, index.replace(mainScript, `${links}${startPageList}${mainScript}`));
+await writeFile(
+  indexFile,
+  index.replace(builtScript, `${links}${startPageList}<script src="${newMain}" type="module">`),
+);
 console.log(
   `The index preloads ${firstScreen.size} chunks of the first screen and lists those of ` +
-    `${Object.keys(startPages).length} start pages.`,
+    `${Object.keys(startPages).length} start pages: ` +
+    Object.entries(startPages)
+      .map(([address, list]) => `${address} ${list.length}`)
+      .join(', ') +
+    '.',
 );
