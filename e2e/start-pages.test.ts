@@ -239,24 +239,30 @@ test.describe('a signed-in start', () => {
       email: 'lokator@example.pl',
       rows: '/api/v1/issues/tenant/',
       later: [UNREAD, MODULES, NOTIFICATIONS, CLIENT],
+      startPage: '/issues/user',
     },
     {
       who: 'an employee',
       email: 'pracownik@example.pl',
       rows: '/api/v1/issues/employee/schedule/',
       later: [UNREAD, MODULES, NOTIFICATIONS, CLIENT],
+      startPage: '/issues-employee/employee',
     },
     {
       who: 'a contractor',
       email: 'wykonawca@example.pl',
       rows: '/api/v1/issues/contractor/schedule/',
       later: [UNREAD, MODULES, NOTIFICATIONS, CLIENT],
+      startPage: '/issues-contractor/contractor',
     },
     {
       who: 'a caretaker at work',
       email: 'gospodarz.praca@example.pl',
       rows: '/api/v1/maintenance/tasks/',
       later: [UNREAD, MODULES, CLIENT],
+      // The day's screen, and its own code, follow the read of the day.
+      startPage: '/maintenance/caretaker',
+      firstRead: WORKDAY,
     },
   ];
   for (const { who, email, rows, later } of cases) {
@@ -287,6 +293,43 @@ test.describe('a signed-in start', () => {
       for (const path of later) {
         expect(lastOf(log, path), path).toBeGreaterThan(first);
       }
+    });
+  }
+
+  for (const { who, email, rows, startPage, firstRead = rows } of cases) {
+    test(`of ${who} fetches, before its screen reads its server, only the scripts the index names for it`, async ({
+      page,
+      standIn,
+      request,
+    }) => {
+      await signInAs(page, standIn, request, email);
+      const asked: string[] = [];
+      page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+      await page.goto('/');
+      await expect.poll(() => asked.some((path) => path.endsWith(firstRead))).toBe(true);
+      const named = await page.evaluate((address) => {
+        const list = JSON.parse(document.getElementById('start-page-chunks')!.textContent!);
+        return [
+          ...[...document.querySelectorAll('script[src], link[rel="modulepreload"]')].map(
+            (element) => element.getAttribute('src') ?? element.getAttribute('href'),
+          ),
+          ...(list[address] as string[]),
+        ].map((file) => `/${file}`);
+      }, startPage);
+      const read = asked.findIndex((path) => path.endsWith(firstRead));
+      const scripts = asked.slice(0, read).filter((path) => path.endsWith('.js'));
+      expect(scripts.length).toBeGreaterThan(0);
+      // The web stand-ins of the phone's plugins come as the app first uses them, as on a
+      // phone, which has none.
+      const others = scripts.filter((path) => !named.includes(path));
+      const texts = await page.evaluate(
+        (paths) => Promise.all(paths.map((path) => fetch(path).then((answer) => answer.text()))),
+        others,
+      );
+      expect(
+        others.filter((_, n) => !texts[n].includes('notifyListeners(')),
+        'scripts of the app the index does not name',
+      ).toEqual([]);
     });
   }
 });
