@@ -79,18 +79,24 @@ async function outputPath() {
   return chosen.at(-1) ?? target.options.outputPath ?? `dist/${name}`;
 }
 
-/** The chunks a file's chunk imports statically, itself included. */
-function closure(outputs, file, into = new Set()) {
+/** A chunk and all it imports statically, as `importsOf` gives each chunk's imports. */
+function closure(importsOf, file, into = new Set()) {
   if (into.has(file)) {
     return into;
   }
   into.add(file);
-  for (const { path, kind } of outputs[file].imports) {
-    if (kind === 'import-statement' && outputs[path]) {
-      closure(outputs, path, into);
-    }
+  for (const imported of importsOf(file)) {
+    closure(importsOf, imported, into);
   }
   return into;
+}
+
+/** The chunks a chunk of the build imports statically, as its statistics list them. */
+function builtImports(outputs) {
+  return (file) =>
+    outputs[file].imports
+      .filter(({ path, kind }) => kind === 'import-statement' && outputs[path])
+      .map(({ path }) => path);
 }
 
 /** The chunk of a source file, which must be in the build. */
@@ -102,18 +108,6 @@ function chunkOf(outputs, source) {
     throw new Error(`No chunk of ${source} in the build.`);
   }
   return entry;
-}
-
-/** The chunks a chunk of the bundled output imports statically, itself included. */
-function bundledClosure(chunks, file, into = new Set()) {
-  if (into.has(file)) {
-    return into;
-  }
-  into.add(file);
-  for (const imported of chunks.get(file).imports) {
-    bundledClosure(chunks, imported, into);
-  }
-  return into;
 }
 
 /** Reads the build's scripts as they stand, each with its source map when there is one. */
@@ -192,12 +186,13 @@ const out = await outputPath();
 const browserFolder = join(out, 'browser');
 const { outputs } = JSON.parse(await readFile(join(out, 'stats.json'), 'utf8'));
 const main = Object.keys(outputs).find((file) => /^main(-[^/]*)?\.js$/.test(file));
-const inMain = closure(outputs, main);
+const importedInBuild = builtImports(outputs);
+const inMain = closure(importedInBuild, main);
 /** The chunks that the given sources load besides the main bundle. */
 function chunksOf(sources) {
   const chunks = new Set();
   for (const source of sources) {
-    closure(outputs, chunkOf(outputs, source), chunks);
+    closure(importedInBuild, chunkOf(outputs, source), chunks);
   }
   return [...chunks].filter((file) => !inMain.has(file));
 }
@@ -220,13 +215,14 @@ const chunks = await regroup(browserFolder, main, groupOf);
 await rm(join(out, 'stats.json'));
 
 const newMain = [...chunks.values()].find(({ isEntry }) => isEntry).fileName;
-const newInMain = bundledClosure(chunks, newMain);
+const importedInBundle = (file) => chunks.get(file).imports;
+const newInMain = closure(importedInBundle, newMain);
 /** The new chunks, with all they import, that hold any of the build's given chunks. */
 function bundledChunksOf(builtChunks) {
   const wanted = new Set();
   for (const chunk of chunks.values()) {
     if (chunk.moduleIds.some((id) => builtChunks.has(id))) {
-      bundledClosure(chunks, chunk.fileName, wanted);
+      closure(importedInBundle, chunk.fileName, wanted);
     }
   }
   return [...wanted].filter((file) => !newInMain.has(file));
