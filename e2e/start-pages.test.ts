@@ -260,9 +260,8 @@ test.describe('a signed-in start', () => {
       email: 'gospodarz.praca@example.pl',
       rows: '/api/v1/maintenance/tasks/',
       later: [UNREAD, MODULES, CLIENT],
-      // The day's screen, and its own code, follow the read of the day.
+      // The day is read as the app starts; the index names the code of all three day screens.
       startPage: '/maintenance/caretaker',
-      firstRead: WORKDAY,
     },
   ];
   for (const { who, email, rows, later } of cases) {
@@ -296,7 +295,7 @@ test.describe('a signed-in start', () => {
     });
   }
 
-  for (const { who, email, rows, startPage, firstRead = rows } of cases) {
+  for (const { who, email, rows, startPage } of cases) {
     test(`of ${who} fetches, before its screen reads its server, only the scripts the index names for it`, async ({
       page,
       standIn,
@@ -306,7 +305,7 @@ test.describe('a signed-in start', () => {
       const asked: string[] = [];
       page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
       await page.goto('/');
-      await expect.poll(() => asked.some((path) => path.endsWith(firstRead))).toBe(true);
+      await expect.poll(() => asked.some((path) => path.endsWith(rows))).toBe(true);
       const named = await page.evaluate((address) => {
         const list = JSON.parse(document.getElementById('start-page-chunks')!.textContent!);
         return [
@@ -316,7 +315,7 @@ test.describe('a signed-in start', () => {
           ...(list[address] as string[]),
         ].map((file) => `/${file}`);
       }, startPage);
-      const read = asked.findIndex((path) => path.endsWith(firstRead));
+      const read = asked.findIndex((path) => path.endsWith(rows));
       const scripts = asked.slice(0, read).filter((path) => path.endsWith('.js'));
       expect(scripts.length).toBeGreaterThan(0);
       // The web stand-ins of the phone's plugins come as the app first uses them, as on a

@@ -36,13 +36,14 @@ const START_PAGES = {
     'src/app/staff/employee-issues/employee-issues.routes.ts',
     'src/app/staff/employee-issues/employee-issues/employee-issues.ts',
   ],
-  // The caretaker waits for the day's state, and then opens one of three screens: the
-  // pieces they share come at once, each screen's own with it.
+  // The caretaker waits for the day's state, and then opens one of three screens, all
+  // three of which come at once: the state is read while the app starts.
   '/maintenance/caretaker': [
     'src/app/staff/maintenance/maintenance.routes.ts',
     'src/app/staff/maintenance/caretaker-entry/caretaker-entry.ts',
-    'src/app/staff/maintenance/last-activities-and-harmo/last-activities-and-harmo.ts',
-    'src/app/shell/page-frame/nav-container/nav-container.ts',
+    'src/app/staff/maintenance/caretaker-start/caretaker-start.ts',
+    'src/app/staff/maintenance/work-on/work-on.ts',
+    'src/app/staff/maintenance/break/break.ts',
   ],
 };
 

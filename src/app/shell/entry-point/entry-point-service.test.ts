@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
@@ -87,5 +88,32 @@ describe('EntryPointService.navigateToDefaultUserView', () => {
     if (user) {
       expect(service.hasStartPage(user)).toBe(c.opened.length > 0);
     }
+  });
+});
+
+describe('EntryPointService.navigateAtLaunch', () => {
+  it.each([
+    { who: 'a caretaker', groups: ['Caretaker'], readsDay: true },
+    {
+      who: 'a contractor who is also a caretaker',
+      groups: ['Caretaker', 'Contractor'],
+      readsDay: false,
+    },
+    { who: 'a tenant', groups: ['Tenant'], readsDay: false },
+  ])('asks where the day stands at once only for $who', ({ groups, readsDay }) => {
+    TestBed.configureTestingModule({
+      providers: [...provideAppTesting(), provideRouter([{ path: '**', children: [] }])],
+    });
+    TestBed.inject(KeyValueStore).set(
+      StoreKey.SERVER,
+      JSON.stringify({ name: 'Alfa', url: SERVER, active: true }),
+    );
+
+    void TestBed.inject(EntryPointService).navigateAtLaunch(new User({ id: 1, groups }));
+
+    const asked = TestBed.inject(HttpTestingController).match(
+      `${SERVER}/api/v1/time_tracking/workday/`,
+    );
+    expect(asked).toHaveLength(readsDay ? 1 : 0);
   });
 });

@@ -6,6 +6,7 @@ import { RolePath, tenantStartPage } from '../navigation/role-paths';
 import { StartPagePreloads } from '../start-up/start-page-preloads';
 import { AppSettingsService } from '../store/app-settings-service';
 import { User } from '../store/user';
+import { WorkStateService } from '../work-time/work-state-service';
 
 /** Opens the start page of the signed-in user's group. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +15,7 @@ export class EntryPointService {
   private readonly brand = inject(BrandService);
   private readonly appSettings = inject(AppSettingsService);
   private readonly preloads = inject(StartPagePreloads);
+  private readonly workState = inject(WorkStateService);
 
   /**
    * `replaceUrl` in `extras` puts the start page in the place of the address shown. Settles
@@ -31,6 +33,18 @@ export class EntryPointService {
     return this.router.navigateByUrl(page, extras);
   }
 
+  /**
+   * The start page of an app opened signed in. A caretaker's day is asked for at once, beside
+   * the start-up's other requests, instead of once the caretaker's area has loaded; nothing
+   * else asks for a screen at that moment, so the answer always finds its screen.
+   */
+  navigateAtLaunch(user: User): Promise<unknown> {
+    if (this.startPage(user) === RolePath.CARETAKER) {
+      this.workState.readForStart();
+    }
+    return this.navigateToDefaultUserView(user);
+  }
+
   /** Whether the user's groups give a start page; a user of none stays where they are. */
   hasStartPage(user: User): boolean {
     return this.startPage(user) !== null;
@@ -38,8 +52,8 @@ export class EntryPointService {
 
   /**
    * A caretaker's page follows the work state on the server, which the caretaker's area
-   * reads on its own address: a later navigation (a terms screen, a sign-out) replaces it
-   * while it waits, and nothing of the start road shows meanwhile.
+   * waits for on its own address: a later navigation (a terms screen, a sign-out) replaces
+   * it while it waits, and nothing of the start road shows meanwhile.
    */
   private startPage(user: User): string | null {
     if (user.isTenant) {

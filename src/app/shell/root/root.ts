@@ -76,7 +76,7 @@ export class RootComponent {
     this.pushService.initPushNotifications();
     this.backButtonService.setBackButton();
     if (this.user) {
-      this.entryPointService.navigateToDefaultUserView(this.user);
+      this.entryPointService.navigateAtLaunch(this.user);
     }
     this.pageLanguage.follow();
     void this.languageService.chooseLanguage(this.user);

@@ -1,27 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import {
-  EMPTY,
-  MonoTypeOperatorFunction,
-  Observable,
-  Subject,
-  Subscription,
-  catchError,
-  defaultIfEmpty,
-  defer,
-  finalize,
-  interval,
-  map,
-  of,
-  switchMap,
-  tap,
-  throwError,
-} from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, defer, finalize, interval, tap } from 'rxjs';
 import * as v from 'valibot';
 
 import { CheckedHttp } from '../http/checked-http';
 import { QueryValue, buildQueryParams } from '../http/query-params';
-import { expectStatus } from '../http/request-context';
 import { AppSettingsService } from '../store/app-settings-service';
 import { StoreKey } from '../store/store-keys';
 import { dayBreakLength, formatBreakClock, openBreakLength } from './break-clock';
@@ -32,17 +14,11 @@ import {
   TimeReport,
   TimeReportSchema,
   WorkBreak,
-  WorkBreakSchema,
   WorkState,
   Workday,
-  WorkdaySchema,
 } from './work-time-records';
+import { BREAK, WORKDAY, WorkStateService } from './work-state-service';
 
-/** "None open" is the server's 404; the work state expects it, so it shows no snack bar. */
-const NONE_OPEN_STATUS = 404;
-
-const WORKDAY = '/api/v1/time_tracking/workday/';
-const BREAK = '/api/v1/time_tracking/break/';
 const TICK_MS = 1000;
 
 export type WorkTimeQuery = Record<string, QueryValue>;
@@ -57,6 +33,7 @@ export type WorkTimeQuery = Record<string, QueryValue>;
 export class TimeTrackingService {
   private readonly http = inject(CheckedHttp);
   private readonly appSettings = inject(AppSettingsService);
+  private readonly workState = inject(WorkStateService);
 
   private stepRunning = false;
   private readonly currentBreakTime = new Subject<string>();
@@ -73,7 +50,7 @@ export class TimeTrackingService {
   }
 
   checkForWork(): Observable<Workday> {
-    return this.http.get(WorkdaySchema, WORKDAY, { context: expectStatus(NONE_OPEN_STATUS) });
+    return this.workState.checkForWork();
   }
 
   startBreak(): Observable<unknown> {
@@ -83,27 +60,12 @@ export class TimeTrackingService {
   }
 
   checkForBreak(): Observable<WorkBreak> {
-    return this.http.get(WorkBreakSchema, BREAK, { context: expectStatus(NONE_OPEN_STATUS) });
+    return this.workState.checkForBreak();
   }
 
-  /**
-   * Where the day stands on the server, asked afresh: the workday, then its break. Null when
-   * it cannot be told; the error policy has shown why, or the answer never came.
-   */
+  /** Where the day stands on the server, asked afresh: the workday, then its break. */
   readWorkState(): Observable<WorkState | null> {
-    return this.checkForWork().pipe(
-      switchMap((workday) =>
-        this.checkForBreak().pipe(
-          map((workBreak): WorkState => ({ workday, workBreak })),
-          whenNoneOpen<WorkState>({ workday, workBreak: null }),
-        ),
-      ),
-      whenNoneOpen<WorkState>({ workday: null, workBreak: null }),
-      catchError((error: unknown) =>
-        error instanceof HttpErrorResponse ? of(null) : throwError(() => error),
-      ),
-      defaultIfEmpty(null),
-    );
+    return this.workState.read();
   }
 
   /** The clocks stop at once and stand still if the server refuses. */
@@ -186,10 +148,3 @@ export class TimeTrackingService {
 }
 
 /** The server's "none open" answer, read as the state it means. */
-function whenNoneOpen<T>(state: T): MonoTypeOperatorFunction<T> {
-  return catchError((error: unknown) =>
-    error instanceof HttpErrorResponse && error.status === NONE_OPEN_STATUS
-      ? of(state)
-      : throwError(() => error),
-  );
-}

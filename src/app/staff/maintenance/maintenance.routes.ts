@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { POLISH_SCREEN } from '../../shell/language/page-language';
+import { openKnownDay } from './caretaker-entry/known-day';
 
 export default [
   {
@@ -12,6 +13,7 @@ export default [
   {
     path: 'caretaker',
     pathMatch: 'full',
+    canActivate: [openKnownDay],
     loadComponent: () =>
       import('./caretaker-entry/caretaker-entry').then((m) => m.CaretakerEntryComponent),
   },

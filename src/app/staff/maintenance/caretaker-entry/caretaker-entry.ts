@@ -5,13 +5,13 @@ import { Router } from '@angular/router';
 
 import { RolePath } from '../../../shell/navigation/role-paths';
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
-import { TimeTrackingService } from '../../../shell/work-time/time-tracking-service';
+import { WorkStateService } from '../../../shell/work-time/work-state-service';
 import { CaretakerPath, dayScreen } from '../caretaker-paths';
 
 /**
  * Where a caretaker's start waits for the server to say where the day stands, so no other
- * screen shows meanwhile. A state that cannot be read opens the start page, which asks
- * again on each return to the app.
+ * screen shows meanwhile; a day told by then opens at once (`openKnownDay`). A state that
+ * cannot be read opens the start page, which asks again on each return to the app.
  */
 @Component({
   selector: 'app-caretaker-entry',
@@ -25,8 +25,8 @@ export class CaretakerEntryComponent {
   private readonly appSettings = inject(AppSettingsService);
 
   constructor() {
-    inject(TimeTrackingService)
-      .readWorkState()
+    inject(WorkStateService)
+      .takeStartRead()
       .pipe(takeUntilDestroyed())
       .subscribe((state) => {
         // A 401 has signed the caretaker out, and the start road is open already.
