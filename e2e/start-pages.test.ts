@@ -200,6 +200,33 @@ test.describe('start page of a stored user', () => {
     expect(await cityListShown(page)).toBe(false);
   });
 
+  test('a caretaker whose day is slow to come waits on the spinner, which opens the day with the read the start sent', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInAs(page, standIn, request, 'gospodarz.praca@example.pl');
+    let answer: (() => void) | undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let held = false;
+    await page.route(`**${WORKDAY}`, async (route) => {
+      if (!held) {
+        held = true;
+        await answered;
+      }
+      await route.fallback();
+    });
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker$/);
+    await expect(page.getByRole('progressbar', { name: 'Wczytywanie' })).toBeVisible();
+    answer?.();
+    await expect(page).toHaveURL(/#\/maintenance\/caretaker\/work-on$/);
+    await expect(page.getByText(/Rozpoczęcie pracy \d\d:\d\d/)).toBeVisible();
+    // The start's read and the work screen's own.
+    expect(await standIn.appRequestsTo(WORKDAY, 'GET')).toHaveLength(2);
+  });
+
   for (const failure of COLD_START_FAILURES) {
     test(`a caretaker whose first read of the day meets ${failure.kind} starts on the start page, and a return to the app opens the day`, async ({
       page,
