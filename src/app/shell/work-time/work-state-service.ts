@@ -23,10 +23,10 @@ export const WORKDAY = '/api/v1/time_tracking/workday/';
 export const BREAK = '/api/v1/time_tracking/break/';
 
 /**
- * Where the caretaker's day stands on the server. A caretaker's start asks it as soon as the
- * app knows where the caretaker starts, beside the start-up's other requests, and hands the
- * answer once to the screen that waits for it. Apart from the rest of the work time, so
- * that the start need not wait for the caretaker's area to load.
+ * Where the caretaker's day stands on the server. An app opened signed in as a caretaker
+ * asks it at once, beside the start-up's other requests, and hands the answer once to the
+ * screen that waits for it. Apart from the rest of the work time, so that the main bundle
+ * carries only these reads and the start need not wait for the caretaker's area to load.
  */
 @Injectable({ providedIn: 'root' })
 export class WorkStateService {
@@ -61,7 +61,7 @@ export class WorkStateService {
     );
   }
 
-  /** Sends the read for the start page now; the waiting screen takes its answer. */
+  /** Sends the read of this start now; the waiting screen, or its guard, takes the answer. */
   readForStart(): void {
     const state = new ReplaySubject<WorkState | null>(1);
     this.read().subscribe(state);
