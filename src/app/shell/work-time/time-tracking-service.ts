@@ -146,5 +146,3 @@ export class TimeTrackingService {
     this.appSettings.removeObject(StoreKey.MAINTENANCE_BREAKS);
   }
 }
-
-/** The server's "none open" answer, read as the state it means. */

@@ -86,6 +86,7 @@ export class WorkStateService {
   }
 }
 
+/** The server's "none open" answer, read as the state it means. */
 function whenNoneOpen<T>(state: T): MonoTypeOperatorFunction<T> {
   return catchError((error: unknown) =>
     error instanceof HttpErrorResponse && error.status === NONE_OPEN_STATUS
