@@ -93,6 +93,11 @@ const COLD_START_FAILURES: ColdStartFailure[] = [
     shown: SERVER_ERROR,
   },
   {
+    kind: 'a server error on the break read',
+    fail: (_, standIn) => standIn.fail({ path: BREAK, method: 'GET', status: 500, times: 1 }),
+    shown: SERVER_ERROR,
+  },
+  {
     kind: 'a refused permission',
     fail: (_, standIn) => standIn.fail({ path: WORKDAY, method: 'GET', status: 403, times: 1 }),
     shown: 'Brak uprawnień',

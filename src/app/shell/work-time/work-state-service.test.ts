@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { KeyValueStore } from '../platform/key-value-store';
 import { StoreKey } from '../store/store-keys';
-import { provideAppTesting } from '../testing/app-testing';
+import { provideAppTesting, settle } from '../testing/app-testing';
 import { WorkStateService } from './work-state-service';
 import { WorkState } from './work-time-records';
 
@@ -27,19 +27,19 @@ function setUp() {
 }
 
 const atWork = (backend: HttpTestingController) => {
-  backend.expectOne({ method: 'GET', url: WORKDAY }).flush(START);
-  backend.expectOne({ method: 'GET', url: BREAK }).flush({}, { status: 404, statusText: 'x' });
+  settle(backend.expectOne({ method: 'GET', url: WORKDAY }), 'ok', START);
+  settle(backend.expectOne({ method: 'GET', url: BREAK }), 404);
 };
 
 describe('WorkStateService, the read of a start', () => {
   it('goes before anyone asks, and its answer goes to the first taker only', () => {
     const { service, backend } = setUp();
     service.readForStart();
-    backend.expectOne({ method: 'GET', url: WORKDAY }).flush(START);
+    settle(backend.expectOne({ method: 'GET', url: WORKDAY }), 'ok', START);
 
     const states: (WorkState | null)[] = [];
     service.takeStartRead().subscribe((state) => states.push(state));
-    backend.expectOne({ method: 'GET', url: BREAK }).flush({}, { status: 404, statusText: 'x' });
+    settle(backend.expectOne({ method: 'GET', url: BREAK }), 404);
     expect(states).toEqual([{ workday: START, workBreak: null }]);
 
     // Anyone after it reads afresh.
@@ -64,9 +64,7 @@ describe('WorkStateService, the read of a start', () => {
   it('is settled as unknown when the day cannot be read', () => {
     const { service, backend } = setUp();
     service.readForStart();
-    backend
-      .expectOne({ method: 'GET', url: WORKDAY })
-      .error(new ProgressEvent('error'), { status: 0 });
+    settle(backend.expectOne({ method: 'GET', url: WORKDAY }), 'offline');
     expect(service.takeSettledStartRead()).toEqual({ state: null });
   });
 });

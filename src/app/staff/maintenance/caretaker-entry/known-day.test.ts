@@ -5,8 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { describe, expect, it } from 'vitest';
 
 import { AppSettingsService } from '../../../shell/store/app-settings-service';
-import { listStubs, provideAppTesting, settle } from '../../../shell/testing/app-testing';
-import type { Outcome } from '../../../shell/testing/app-testing';
+import { Outcome, listStubs, provideAppTesting, settle } from '../../../shell/testing/app-testing';
 import { WorkStateService } from '../../../shell/work-time/work-state-service';
 import { API, SERVER } from '../../staff-testing.fixture';
 import { openKnownDay } from './known-day';
