@@ -11,6 +11,8 @@ const NOTIFICATIONS = '/api/v1/notifications/';
 const UNREAD = '/api/v1/notifications/read/';
 const MODULES = '/api/v1/modules/';
 const CLIENT = '/api/v1/client/';
+const USER = '/api/v1/auth/user/';
+const AGREEMENTS = '/api/v1/client/agreements/';
 
 declare global {
   interface Window {
@@ -264,34 +266,40 @@ test.describe('start page of a stored user', () => {
 });
 
 test.describe('a signed-in start', () => {
-  /** Each start screen's first rows, and what its frame and cards ask only to fill in. */
+  /**
+   * Each start screen's first rows, and what no first row needs: every read of `later` goes
+   * after the rows' first read.
+   */
+  const START_UP_READS = [USER, CLIENT, AGREEMENTS];
   const cases = [
     {
       who: 'a tenant',
       email: 'lokator@example.pl',
       rows: '/api/v1/issues/tenant/',
-      later: [UNREAD, MODULES, NOTIFICATIONS, CLIENT],
+      later: [UNREAD, MODULES, NOTIFICATIONS, ...START_UP_READS],
       startPage: '/issues/user',
     },
     {
       who: 'an employee',
       email: 'pracownik@example.pl',
       rows: '/api/v1/issues/employee/schedule/',
-      later: [UNREAD, MODULES, NOTIFICATIONS, CLIENT],
+      later: [UNREAD, MODULES, NOTIFICATIONS, ...START_UP_READS],
       startPage: '/issues-employee/employee',
     },
     {
       who: 'a contractor',
       email: 'wykonawca@example.pl',
       rows: '/api/v1/issues/contractor/schedule/',
-      later: [UNREAD, MODULES, NOTIFICATIONS, CLIENT],
+      later: [UNREAD, MODULES, NOTIFICATIONS, ...START_UP_READS],
       startPage: '/issues-contractor/contractor',
     },
     {
       who: 'a caretaker at work',
       email: 'gospodarz.praca@example.pl',
       rows: '/api/v1/maintenance/tasks/',
-      later: [UNREAD, MODULES, CLIENT],
+      // The start-up's reads follow the first screen drawn, which is the waiting screen when
+      // the day is slow to come, before the day's screen asks for its rows.
+      later: [UNREAD, MODULES],
       // The day is read as the app starts; the index names the code of all three day screens.
       startPage: '/maintenance/caretaker',
     },
@@ -308,22 +316,25 @@ test.describe('a signed-in start', () => {
         (await standIn.requests()).filter(
           (r) => r.method === 'GET' && r.headers['client-app'] === 'Halvenor',
         );
-      const lastOf = (log: LoggedRequest[], path: string) =>
-        log.map((r) => r.path.endsWith(path)).lastIndexOf(true);
-      // The client is read twice: at the start-up, before the screen, and by the logo.
-      const twice = (log: LoggedRequest[]) => log.filter((r) => r.path.endsWith(CLIENT)).length;
+      const readsOf = (log: LoggedRequest[], path: string) =>
+        log.flatMap((r, at) => (r.path.endsWith(path) ? [at] : []));
+      // The client is read twice: at the start-up and by the logo.
       await expect
         .poll(async () => {
           const log = await asked();
-          return twice(log) === 2 && later.every((path) => lastOf(log, path) >= 0);
+          return (
+            readsOf(log, CLIENT).length === 2 &&
+            later.every((path) => readsOf(log, path).length > 0)
+          );
         })
         .toBe(true);
       const log = await asked();
       const first = log.findIndex((r) => r.path.endsWith(rows));
       expect(first).toBeGreaterThanOrEqual(0);
       for (const path of later) {
-        expect(lastOf(log, path), path).toBeGreaterThan(first);
+        expect(Math.min(...readsOf(log, path)), path).toBeGreaterThan(first);
       }
+      expect(Math.max(...readsOf(log, CLIENT)), 'the logo’s client').toBeGreaterThan(first);
     });
   }
 

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,7 +17,7 @@ import { NetworkStatus } from '../platform/network-status';
 import { FakeNetworkStatus } from '../platform/network-status.fake';
 import { StoreKey } from '../store/store-keys';
 import { TosService } from '../terms/tos-service';
-import { provideAppTesting } from '../testing/app-testing';
+import { heldIdleSteps, provideAppTesting } from '../testing/app-testing';
 import { RootComponent } from './root';
 
 const SERVER = { name: 'Alfa', url: 'https://alfa.example.pl', active: true };
@@ -41,9 +42,13 @@ interface Seed {
   fontFails?: boolean;
 }
 
-async function start(seed: Seed = {}) {
+async function start(seed: Seed = {}, providers: Provider[] = []) {
   TestBed.configureTestingModule({
-    providers: [...provideAppTesting(), provideRouter([{ path: '**', children: [] }])],
+    providers: [
+      ...provideAppTesting(),
+      provideRouter([{ path: '**', children: [] }]),
+      ...providers,
+    ],
   });
   const store = TestBed.inject(KeyValueStore);
   store.set(StoreKey.SERVER, seed.serverText ?? JSON.stringify(SERVER));
@@ -107,6 +112,35 @@ describe('RootComponent', () => {
     expect(JSON.parse(store.get(StoreKey.USER)!).first_name).toBe('Ala');
     expect(JSON.parse(store.get(StoreKey.HOUSING_ASSOCIATION)!).name).toBe('Alfa 2');
     expect(JSON.parse(store.get(StoreKey.AGREEMENTS)!)).toEqual(AGREEMENTS);
+  });
+
+  it.each([
+    {
+      who: 'a user with a start page',
+      user: TENANT,
+      when: 'once the start page is drawn',
+      atOnce: false,
+    },
+    {
+      who: 'a user of no known group',
+      user: { id: 7, groups: ['Guest'] },
+      when: 'at once',
+      atOnce: true,
+    },
+  ])('refreshes the records of $who $when', async ({ user, atOnce }) => {
+    const idle = heldIdleSteps();
+    const { backend } = await start({ user, token: true, client: true }, [idle.provider]);
+    const sent = () => backend.match(() => true).map(({ request }) => request.url);
+    const refreshes = [
+      `${SERVER.url}/api/v1/auth/user/`,
+      `${SERVER.url}/api/v1/client/`,
+      `${SERVER.url}/api/v1/client/agreements/`,
+    ];
+
+    // The start page has been drawn; the phone is not idle yet.
+    expect(sent()).toEqual(atOnce ? refreshes : []);
+    idle.run();
+    expect(sent()).toEqual(atOnce ? [] : refreshes);
   });
 
   describe('with stored records that fail their check', () => {

@@ -80,20 +80,18 @@ export class RootComponent {
     }
     this.pageLanguage.follow();
     void this.languageService.chooseLanguage(this.user);
-    this.refreshUser(true);
-    if (this.appSettings.loadClientData()) {
-      this.clientService
-        .getClient()
-        .pipe(afterErrorPolicy())
-        .subscribe((client) => this.appSettings.storeClientData(client));
+    // No first row needs the refreshes or the version gate: a start page's own reads go
+    // first. A start that only the fresh user record can place asks at once.
+    if (this.user && this.entryPointService.hasStartPage(this.user)) {
+      afterFirstScreen(() => this.refreshAtStart());
+    } else {
+      this.refreshAtStart();
     }
-    this.refreshAgreements();
     this.networkStatus.changes
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ connected }) => this.internetConnection.set(connected));
-    // The first screen does not wait for the icon font, nor do the later steps.
+    // The first screen does not wait for the icon font.
     afterFirstScreen(() => this.waitForIconFont());
-    void this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
     this.appPlatform.foregroundReturns
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.resume());
@@ -171,6 +169,23 @@ export class RootComponent {
           placed = this.entryPointService.navigateToDefaultUserView(user);
         }
       });
+  }
+
+  /** The start-up's refreshes of the stored records, sent at once, and the version gate. */
+  private refreshAtStart(): void {
+    this.refreshUser(true);
+    this.refreshClient();
+    this.refreshAgreements();
+    void this.appVersionService.checkIfApplicationVersionReachMinimalVersion();
+  }
+
+  private refreshClient(): void {
+    if (this.appSettings.loadClientData()) {
+      this.clientService
+        .getClient()
+        .pipe(afterErrorPolicy())
+        .subscribe((client) => this.appSettings.storeClientData(client));
+    }
   }
 
   private refreshAgreements(): void {
