@@ -1,11 +1,12 @@
-// `npm run build`: `ng build` with the given arguments, then two steps on its output. The
+// `npm run build`: `ng build` with the given arguments, then three steps on its output. The
 // chunks that only the signed-in start pages load are bundled again, one chunk for each set
 // of start pages that loads the same code: the build splits that code into some thirty small
 // chunks per page, and each chunk costs the phone a request and a module of its own before
 // the first row. The index then names as module preloads every chunk the first screen (the
 // city list) needs, so the browser fetches them beside the main bundle instead of one import
 // after another, and lists the chunks of each signed-in start page, which the app preloads
-// once it knows where a user starts.
+// once it knows where a user starts. Last, the scripts of the first screen and of the start
+// pages are marked for eager compiling.
 import { spawnSync } from 'node:child_process';
 import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -183,6 +184,28 @@ async function regroup(folder, main, groupOf) {
   return chunks;
 }
 
+/**
+ * V8's explicit compile hint. Chromium, and with it the Android web view, compiles every
+ * function of a script that starts with it while the script streams in, off the main thread,
+ * instead of each one on its first call, on the main thread. Only the scripts whose code a
+ * first screen runs carry it; other engines read a comment.
+ */
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the scripts for eager compiling, keeping their source maps on their lines. */
+async function markForEagerCompiling(folder, files) {
+  for (const file of files) {
+    const path = join(folder, file);
+    await writeFile(path, EAGER_COMPILE + (await readFile(path, 'utf8')));
+    const map = await readFile(`${path}.map`, 'utf8').catch(() => undefined);
+    if (map) {
+      const parsed = JSON.parse(map);
+      parsed.mappings = `;${parsed.mappings}`;
+      await writeFile(`${path}.map`, JSON.stringify(parsed));
+    }
+  }
+}
+
 const out = await outputPath();
 const browserFolder = join(out, 'browser');
 const { outputs } = JSON.parse(await readFile(join(out, 'stats.json'), 'utf8'));
@@ -233,6 +256,11 @@ const firstScreen = new Set([...bundledChunksOf(builtFirstScreen), ...newInMain]
 firstScreen.delete(newMain);
 const startPages = Object.fromEntries(
   builtStartPages.map(([address, builtChunks]) => [address, bundledChunksOf(new Set(builtChunks))]),
+);
+
+await markForEagerCompiling(
+  browserFolder,
+  new Set([newMain, ...firstScreen, ...Object.values(startPages).flat()]),
 );
 
 const indexFile = join(browserFolder, 'index.html');
