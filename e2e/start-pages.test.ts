@@ -361,30 +361,23 @@ test.describe('a signed-in start', () => {
       const read = asked.findIndex((path) => path.endsWith(rows));
       const scripts = asked.slice(0, read).filter((path) => path.endsWith('.js'));
       expect(scripts.length).toBeGreaterThan(0);
-      const firstLines = await page.evaluate(
-        (paths) =>
-          Promise.all(
-            paths.map((path) =>
-              fetch(path)
-                .then((answer) => answer.text())
-                .then((text) => text.split('\n', 1)[0]),
-            ),
-          ),
-        scripts.filter((path) => named.includes(path)),
+      const texts = await page.evaluate(
+        (paths) => Promise.all(paths.map((path) => fetch(path).then((answer) => answer.text()))),
+        scripts,
       );
       expect(
-        firstLines.filter((line) => line !== '//# allFunctionsCalledOnLoad'),
+        scripts.filter(
+          (path, n) =>
+            named.includes(path) && !texts[n].startsWith('//# allFunctionsCalledOnLoad\n'),
+        ),
         'scripts of the start not marked for eager compiling',
       ).toEqual([]);
       // The web stand-ins of the phone's plugins come as the app first uses them, as on a
       // phone, which has none.
-      const others = scripts.filter((path) => !named.includes(path));
-      const texts = await page.evaluate(
-        (paths) => Promise.all(paths.map((path) => fetch(path).then((answer) => answer.text()))),
-        others,
-      );
       expect(
-        others.filter((_, n) => !texts[n].includes('notifyListeners(')),
+        scripts.filter(
+          (path, n) => !named.includes(path) && !texts[n].includes('notifyListeners('),
+        ),
         'scripts of the app the index does not name',
       ).toEqual([]);
     });
